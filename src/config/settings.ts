@@ -1,0 +1,172 @@
+/**
+ * Every address, id and option set the app uses, in one place.
+ *
+ * Values come from EXPO_PUBLIC_* variables at build time (Metro inlines each
+ * `process.env.EXPO_PUBLIC_…` read below, so they must stay written out in
+ * full) and fall back to demo defaults that need no network and no Firebase
+ * project. No other file holds an address, a key or an option value.
+ */
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  authDomain?: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export interface DemoPhoneAccount {
+  /** E.164 form, as Firebase Authentication reports it. */
+  phoneNumber: string;
+  /** Fixed SMS code; absent for the number that verifies itself. */
+  code?: string;
+  uid: string;
+  /** True for the number that signs in on the automatic path, without a code. */
+  autoVerify?: boolean;
+}
+
+export type BackendChoice = 'embedded' | 'firebase';
+
+export interface EmulatorSettings {
+  firestoreHost: string;
+  firestorePort: number;
+  authHost: string;
+  authPort: number;
+}
+
+export interface Settings {
+  backend: BackendChoice;
+  /** Default app on the web build with a real project (phones read their own files). */
+  firebaseWebOptions: FirebaseOptions | null;
+  /** "AuthenticationApp" option sets: one for iOS, one for every other platform. */
+  authenticationAppOptions: { ios: FirebaseOptions | null; other: FirebaseOptions | null };
+  /** Point the Firebase adapters at local emulators (development and tests only). */
+  emulators: EmulatorSettings | null;
+
+  demoPhoneAccounts: DemoPhoneAccount[];
+
+  podcastPageUrl: string;
+  podcastHostUrl: string;
+  portals: { slcm: string; sis: string; hostelBooking: string; library: string };
+
+  supportEmail: string;
+  websiteUrl: string;
+  privacyPolicyUrl: string;
+  appStoreUrl: string;
+  googlePlayUrl: string;
+  drawerHeaderImageUrl: string;
+
+  avatarServiceUrl: string;
+
+  gameCatalogueHost: string;
+  gamePublisherId: string;
+  featuredGameCode: string;
+  gameProviderUrl: string;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function json<T>(value: string | undefined, fallback: T, name: string): T {
+  if (value === undefined || value.trim() === '') return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch (error) {
+    throw new Error(`Setting ${name} is not valid JSON: ${String(error)}`);
+  }
+}
+
+function emulators(value: string | undefined): EmulatorSettings | null {
+  // "firestoreHost:port,authHost:port", e.g. "127.0.0.1:8080,127.0.0.1:9099"
+  if (value === undefined || value.trim() === '') return null;
+  const [firestore, auth] = value.split(',').map((part) => part.trim());
+  const split = (hostPort: string | undefined, name: string) => {
+    const match = /^(.+):(\d+)$/.exec(hostPort ?? '');
+    if (!match) throw new Error(`Setting EXPO_PUBLIC_FIREBASE_EMULATORS: bad ${name} address`);
+    return { host: match[1], port: Number(match[2]) };
+  };
+  const f = split(firestore, 'Firestore');
+  const a = split(auth, 'Auth');
+  return { firestoreHost: f.host, firestorePort: f.port, authHost: a.host, authPort: a.port };
+}
+
+const DEMO_PHONE_ACCOUNTS: DemoPhoneAccount[] = [
+  // Manages five demo clubs.
+  { phoneNumber: '+15550100001', code: '123456', uid: 'demo-uid-manager' },
+  // An ordinary student who manages nothing.
+  { phoneNumber: '+15550100002', code: '654321', uid: 'demo-uid-student' },
+  // Verifies itself (the automatic path): no code is asked for.
+  { phoneNumber: '+15550100003', uid: 'demo-uid-auto', autoVerify: true },
+];
+
+// Demo addresses use the reserved ".example" domain, so nothing real is reached.
+const ORVENA = 'https://orvena-university.example';
+const MAKER = 'https://velmora.example';
+
+export function readSettings(): Settings {
+  const firebaseWebOptions = json<FirebaseOptions | null>(
+    process.env.EXPO_PUBLIC_FIREBASE_WEB_OPTIONS,
+    null,
+    'EXPO_PUBLIC_FIREBASE_WEB_OPTIONS',
+  );
+  const backendSetting = process.env.EXPO_PUBLIC_BACKEND;
+  const backend: BackendChoice =
+    backendSetting === 'firebase' || backendSetting === 'embedded'
+      ? backendSetting
+      : firebaseWebOptions !== null
+        ? 'firebase'
+        : 'embedded';
+  const website = text(process.env.EXPO_PUBLIC_WEBSITE_URL, MAKER);
+  return {
+    backend,
+    firebaseWebOptions,
+    authenticationAppOptions: {
+      ios: json(process.env.EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS, null, 'EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS'),
+      other: json(process.env.EXPO_PUBLIC_AUTH_APP_OPTIONS, null, 'EXPO_PUBLIC_AUTH_APP_OPTIONS'),
+    },
+    emulators: emulators(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS),
+
+    demoPhoneAccounts: json(
+      process.env.EXPO_PUBLIC_DEMO_PHONE_ACCOUNTS,
+      DEMO_PHONE_ACCOUNTS,
+      'EXPO_PUBLIC_DEMO_PHONE_ACCOUNTS',
+    ),
+
+    podcastPageUrl: text(
+      process.env.EXPO_PUBLIC_PODCAST_PAGE_URL,
+      'https://podcasts.orvena-radio.example/shows/the-velmora-podcast',
+    ),
+    podcastHostUrl: text(process.env.EXPO_PUBLIC_PODCAST_HOST_URL, 'https://podcasts.orvena-radio.example'),
+    portals: {
+      slcm: text(process.env.EXPO_PUBLIC_PORTAL_SLCM_URL, `${ORVENA}/slcm/`),
+      sis: text(process.env.EXPO_PUBLIC_PORTAL_SIS_URL, `${ORVENA}/sis/`),
+      hostelBooking: text(process.env.EXPO_PUBLIC_PORTAL_HOSTEL_URL, `${ORVENA}/hostel-booking/`),
+      library: text(process.env.EXPO_PUBLIC_PORTAL_LIBRARY_URL, `${ORVENA}/library/`),
+    },
+
+    supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
+    websiteUrl: website,
+    privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${website}/privacy/`),
+    appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.store.example/app/velmora/id0000000000'),
+    googlePlayUrl: text(
+      process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL,
+      'https://play.store.example/store/apps/details?id=example.velmora.app',
+    ),
+    drawerHeaderImageUrl: text(process.env.EXPO_PUBLIC_DRAWER_HEADER_IMAGE_URL, `${website}/images/drawer-header.png`),
+
+    avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, 'https://avatars.velmora.example'),
+
+    gameCatalogueHost: text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, 'catalogue.games.example'),
+    gamePublisherId: text(process.env.EXPO_PUBLIC_GAME_PUBLISHER_ID, 'VLM0RA001'),
+    featuredGameCode: text(process.env.EXPO_PUBLIC_FEATURED_GAME_CODE, 'SkhljT2fdgb'),
+    gameProviderUrl: text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, 'https://play.games.example'),
+  };
+}
+
+/** The settings of this build. */
+export const settings: Settings = readSettings();

@@ -120,3 +120,6 @@ export interface Backend {
   /** An app already set up; none means the default app. Throws when it is not set up. */
   app(name?: string): BackendApp;
 }
+
+/** Documents to load into an empty embedded backend: app name → collection → document id → data. */
+export type Seed = Record<string, Record<string, Record<string, DocumentData>>>;

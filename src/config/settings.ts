@@ -66,6 +66,9 @@ export interface Settings {
   gamePublisherId: string;
   featuredGameCode: string;
   gameProviderUrl: string;
+
+  /** Origin of the demo pages and media that ship with the web build (demo defaults only). */
+  demoSiteUrl: string;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -104,11 +107,22 @@ const DEMO_PHONE_ACCOUNTS: DemoPhoneAccount[] = [
   { phoneNumber: '+15550100003', uid: 'demo-uid-auto', autoVerify: true },
 ];
 
-// Demo addresses use the reserved ".example" domain, so nothing real is reached.
-const ORVENA = 'https://orvena-university.example';
-const MAKER = 'https://velmora.example';
+/**
+ * Demo defaults point at pages served with the web build itself (public/demo-sites),
+ * so the demo works offline and tests never leave 127.0.0.1. On the web the build's
+ * own origin is used; phones in development name the dev server's address.
+ */
+function demoSiteOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && /^https?:/.test(location.origin)
+    ? location.origin
+    : 'http://127.0.0.1:8081';
+}
 
 export function readSettings(): Settings {
+  const demoSite = text(process.env.EXPO_PUBLIC_DEMO_SITE_URL, demoSiteOrigin());
+  const ORVENA = `${demoSite}/demo-sites/orvena-university`;
+  const MAKER = `${demoSite}/demo-sites/velmora`;
   const firebaseWebOptions = json<FirebaseOptions | null>(
     process.env.EXPO_PUBLIC_FIREBASE_WEB_OPTIONS,
     null,
@@ -139,9 +153,9 @@ export function readSettings(): Settings {
 
     podcastPageUrl: text(
       process.env.EXPO_PUBLIC_PODCAST_PAGE_URL,
-      'https://podcasts.orvena-radio.example/shows/the-velmora-podcast',
+      `${demoSite}/demo-sites/podcasts/shows/the-velmora-podcast`,
     ),
-    podcastHostUrl: text(process.env.EXPO_PUBLIC_PODCAST_HOST_URL, 'https://podcasts.orvena-radio.example'),
+    podcastHostUrl: text(process.env.EXPO_PUBLIC_PODCAST_HOST_URL, `${demoSite}/demo-sites/podcasts`),
     portals: {
       slcm: text(process.env.EXPO_PUBLIC_PORTAL_SLCM_URL, `${ORVENA}/slcm/`),
       sis: text(process.env.EXPO_PUBLIC_PORTAL_SIS_URL, `${ORVENA}/sis/`),
@@ -152,19 +166,17 @@ export function readSettings(): Settings {
     supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmora.example'),
     websiteUrl: website,
     privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${website}/privacy/`),
-    appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.store.example/app/velmora/id0000000000'),
-    googlePlayUrl: text(
-      process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL,
-      'https://play.store.example/store/apps/details?id=example.velmora.app',
-    ),
+    appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, `${demoSite}/demo-sites/app-store/velmora`),
+    googlePlayUrl: text(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL, `${demoSite}/demo-sites/play-store/velmora`),
     drawerHeaderImageUrl: text(process.env.EXPO_PUBLIC_DRAWER_HEADER_IMAGE_URL, `${website}/images/drawer-header.png`),
 
-    avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, 'https://avatars.velmora.example'),
+    avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${demoSite}/demo-sites/avatars`),
 
     gameCatalogueHost: text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, 'catalogue.games.example'),
     gamePublisherId: text(process.env.EXPO_PUBLIC_GAME_PUBLISHER_ID, 'VLM0RA001'),
     featuredGameCode: text(process.env.EXPO_PUBLIC_FEATURED_GAME_CODE, 'SkhljT2fdgb'),
-    gameProviderUrl: text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, 'https://play.games.example'),
+    gameProviderUrl: text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, `${demoSite}/demo-sites/games`),
+    demoSiteUrl: demoSite,
   };
 }
 

@@ -1,0 +1,44 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, startJourney } from './support/browser';
+
+const CARD_TITLES = [
+  'Study material',
+  'Portals',
+  'Clubs / Student Projects / Groups',
+  'Cab Sharing',
+  'Events',
+  'Games',
+  'The Velmora Podcast',
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+test('a first start shows the splash, then home with its top bar and seven cards', async () => {
+  const journey = await startJourney(browser, 'startup');
+  const { page } = journey;
+  // The splash image may already be gone on a fast machine; capture whatever the first frame is.
+  await journey.screenshot('first-frame');
+
+  await page.getByText('The Velmora Podcast').waitFor();
+  await expect(page.getByText('Velmora', { exact: true }).first().isVisible()).resolves.toBe(true);
+  await expect(page.getByLabel('Open navigation menu').isVisible()).resolves.toBe(true);
+  for (const title of CARD_TITLES) {
+    await expect(page.getByText(title, { exact: true }).isVisible()).resolves.toBe(true);
+  }
+  // Cards keep the table's order from top to bottom.
+  const tops = await Promise.all(
+    CARD_TITLES.map(async (title) => (await page.getByText(title, { exact: true }).boundingBox())?.y ?? -1),
+  );
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  await journey.screenshot('home');
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

@@ -1,0 +1,9 @@
+// Browser journeys: headless Debian chromium against the web export on 127.0.0.1.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  testTimeout: 120000,
+  maxWorkers: 2,
+};

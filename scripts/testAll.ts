@@ -1,0 +1,78 @@
+// `npm run test:all`: type check, lint, every test runner; then one summary line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const RESULTS = 'artifacts/results';
+
+interface Step {
+  name: string;
+  command: string[];
+  /** Jest JSON report written by this step, for the test counts. */
+  report?: string;
+}
+
+const steps: Step[] = [
+  { name: 'type check', command: ['npx', 'tsc', '--noEmit'] },
+  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings=0'] },
+  { name: 'format', command: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
+  {
+    name: 'unit, screen and contract tests',
+    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${RESULTS}/jest.json`],
+    report: `${RESULTS}/jest.json`,
+  },
+  {
+    name: 'browser journeys',
+    command: ['npx', 'jest', '--ci', '-c', 'jest.e2e.config.js', '--json', `--outputFile=${RESULTS}/e2e.json`],
+    report: `${RESULTS}/e2e.json`,
+  },
+];
+
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+function countsOf(report: string): Counts | null {
+  if (!existsSync(report)) return null;
+  try {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    return {
+      passed: r.numPassedTests,
+      // A suite that could not run at all counts as one failure.
+      failed: r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0),
+      skipped: r.numPendingTests + (r.numTodoTests ?? 0),
+    };
+  } catch {
+    return null;
+  }
+}
+
+rmSync(RESULTS, { recursive: true, force: true });
+mkdirSync(RESULTS, { recursive: true });
+const total: Counts = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps: string[] = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.command.join(' ')}`);
+  const result = spawnSync(step.command[0], step.command.slice(1), { stdio: 'inherit' });
+  const ok = result.status === 0;
+  if (!ok) failedSteps.push(step.name);
+  if (step.report) {
+    const counts = countsOf(step.report);
+    if (counts) {
+      total.passed += counts.passed;
+      total.failed += counts.failed;
+      total.skipped += counts.skipped;
+      // A runner that failed without failing a test (set-up error) still counts as a failure.
+      if (!ok && counts.failed === 0) total.failed += 1;
+    } else if (!ok) {
+      total.failed += 1;
+    }
+  }
+}
+if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
+const summary = `tests: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`;
+writeFileSync(join(RESULTS, 'summary.txt'), `${summary}\n`);
+console.log(summary);
+process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -1,0 +1,90 @@
+// Web cold start and JS size of the app beside a minimal Paper + Navigation baseline,
+// both exported by the same toolchain and measured in the same run.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { exportWeb } from '../scripts/exportWeb';
+import { startServer } from '../scripts/serve';
+import { median } from './stats';
+
+interface Build {
+  name: string;
+  dist: string;
+  port: number;
+  /** Text that shows once the first screen is ready. */
+  readyText: string;
+  env: Record<string, string>;
+}
+
+const APP: Build = {
+  name: 'app',
+  dist: 'dist-bench',
+  port: 8795,
+  readyText: 'The Velmora Podcast',
+  env: { EXPO_PUBLIC_DEMO_SITE_URL: 'http://127.0.0.1:8795' },
+};
+const BASELINE: Build = {
+  name: 'baseline',
+  dist: 'dist-bench-baseline',
+  port: 8796,
+  readyText: 'Baseline ready',
+  env: { VELMORA_BENCH_BASELINE: '1' },
+};
+
+function gzippedJsBytes(dist: string): number {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+}
+
+/** Milliseconds from navigation start until the ready text is on screen, with 4x CPU throttling. */
+async function coldStart(browser: Browser, build: Build): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`http://127.0.0.1:${build.port}/`, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+    build.readyText,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const elapsed = (await handle.jsonValue()) as number;
+  await context.close();
+  return elapsed;
+}
+
+export async function benchWebStartup(runs = 9) {
+  for (const build of [APP, BASELINE]) exportWeb(build.dist, build.env);
+  const servers = await Promise.all([APP, BASELINE].map((b) => startServer({ root: b.dist, port: b.port })));
+  const browser = await launchBrowser();
+  try {
+    const times: Record<string, number[]> = { app: [], baseline: [] };
+    // Interleave the two so that machine load affects both alike.
+    for (let i = 0; i < runs; i += 1) {
+      for (const build of [APP, BASELINE]) times[build.name].push(await coldStart(browser, build));
+    }
+    const app = median(times.app);
+    const baseline = median(times.baseline);
+    const appJs = gzippedJsBytes(APP.dist);
+    const baselineJs = gzippedJsBytes(BASELINE.dist);
+    return {
+      coldStartMs: app,
+      baselineColdStartMs: baseline,
+      coldStartRatio: app / baseline,
+      jsGzipBytes: appJs,
+      baselineJsGzipBytes: baselineJs,
+      jsRatio: appJs / baselineJs,
+    };
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  }
+}

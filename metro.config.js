@@ -1,0 +1,20 @@
+// Metro, as Expo sets it up. For the start-up benchmark only (VELMORA_BENCH_BASELINE=1),
+// the app's root module is swapped for a minimal Paper + Navigation app, so both are
+// built by the same toolchain with the same entry.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.VELMORA_BENCH_BASELINE === '1') {
+  const baseline = path.join(__dirname, 'bench', 'baseline', 'BaselineApp.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './src/main' && context.originModulePath === path.join(__dirname, 'index.ts')) {
+      return { type: 'sourceFile', filePath: baseline };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;

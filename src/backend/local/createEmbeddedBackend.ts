@@ -1,0 +1,216 @@
+/**
+ * The embedded backend: every app has its own document engine and its own phone sign-in,
+ * both kept in the given persistence under the app's own keys and loaded when the app is
+ * initialised. An app's first start loads its part of the seed.
+ */
+import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
+import type { Persistence } from '../../platform/persistenceMemory';
+import { log as platformLog } from '../../platform/log';
+import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
+import { DocumentEngine } from './DocumentEngine';
+import {
+  AUTH_STATE_FORMAT,
+  defaultTimerFactory,
+  EmbeddedPhoneAuth,
+  emptyAuthState,
+  readAuthState,
+  type AuthState,
+  type TimerFactory,
+} from './EmbeddedPhoneAuth';
+import { EmbeddedStore } from './EmbeddedStore';
+import { decodeDocument, encodeValue, FORMAT, isDocumentsBlob, type DocumentsBlob } from './persistedFormat';
+import { SaveQueue } from './SaveQueue';
+
+export interface EmbeddedBackendOptions {
+  persistence: Persistence;
+  /** Documents for an app's first start: app name → collection → id → data. */
+  seed: Seed;
+  demoPhoneAccounts: readonly DemoPhoneAccount[];
+  /** Timer for the automatic code retrieval time-out (tests pass their own). */
+  autoRetrievalTimerFactory?: TimerFactory;
+  /** Where log lines go (defaults to the platform log). */
+  log?: (line: string) => void;
+  /** Prefix of the persistence keys. */
+  keyPrefix?: string;
+}
+
+export interface EmbeddedApp extends BackendApp {
+  store(): EmbeddedStore;
+  auth(): EmbeddedPhoneAuth;
+}
+
+export interface EmbeddedBackend extends Backend {
+  initializeDefaultApp(): Promise<EmbeddedApp>;
+  initializeApp(name: string, options: FirebaseOptions | null): Promise<EmbeddedApp>;
+  app(name?: string): EmbeddedApp;
+  /** Resolves once every change so far is saved. */
+  flush(): Promise<void>;
+  /** Stops timers of pending sign-ins (tests call it in their clean-up). */
+  dispose(): void;
+}
+
+export const DEFAULT_KEY_PREFIX = 'velmora.embedded';
+
+export function documentsKey(prefix: string, appName: string): string {
+  return `${prefix}/${appName}/documents`;
+}
+
+export function authKey(prefix: string, appName: string): string {
+  return `${prefix}/${appName}/auth`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Loads the stored text under key and reads it with parse. Null means "start afresh": nothing
+ * stored, or text that cannot be read; unreadable text is first kept under a backup key (if
+ * that save fails, loading fails rather than lose the text). A rejecting load passes through.
+ */
+async function loadBlob<T>(
+  persistence: Persistence,
+  key: string,
+  parse: (value: unknown) => T | null,
+  log: (line: string) => void,
+): Promise<T | null> {
+  const text = await persistence.load(key);
+  if (text === null) return null;
+  let reason = 'unexpected shape';
+  try {
+    const parsed = parse(JSON.parse(text));
+    if (parsed !== null) return parsed;
+  } catch (error) {
+    reason = errorText(error);
+  }
+  const backupKey = `${key}.unreadable.${Date.now()}`;
+  await persistence.save(backupKey, text);
+  log(
+    `Embedded backend: stored data under "${key}" is unreadable (${reason}); kept it under "${backupKey}" and started afresh`,
+  );
+  return null;
+}
+
+async function openApp(
+  name: string,
+  options: Required<Omit<EmbeddedBackendOptions, 'keyPrefix'>> & { keyPrefix: string },
+) {
+  const { persistence, log } = options;
+  const docsKey = documentsKey(options.keyPrefix, name);
+  const accountsKey = authKey(options.keyPrefix, name);
+  const engine = new DocumentEngine();
+  let unreadable: Record<string, unknown> = {};
+
+  const blob = await loadBlob(persistence, docsKey, (value) => (isDocumentsBlob(value) ? value : null), log);
+  if (blob) {
+    unreadable = { ...blob.unreadable };
+    for (const [collection, docs] of Object.entries(blob.collections)) {
+      for (const [id, raw] of Object.entries(docs ?? {})) {
+        try {
+          engine.load(collection, id, decodeDocument(raw));
+        } catch (error) {
+          unreadable[`${collection}/${id}`] = raw;
+          log(
+            `Embedded backend: skipped unreadable document "${collection}/${id}" of app "${name}": ${errorText(error)}`,
+          );
+        }
+      }
+    }
+  } else {
+    for (const [collection, docs] of Object.entries(options.seed[name] ?? {})) {
+      for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
+    }
+  }
+
+  const saveDocuments = async () => {
+    const out: DocumentsBlob = { format: FORMAT, collections: {} };
+    for (const [collection, docs] of engine.entries()) {
+      const encoded: Record<string, unknown> = {};
+      for (const [id, doc] of docs) encoded[id] = encodeValue(doc.data);
+      out.collections[collection] = encoded;
+    }
+    if (Object.keys(unreadable).length > 0) out.unreadable = unreadable;
+    await persistence.save(docsKey, JSON.stringify(out));
+  };
+
+  const state: AuthState =
+    (await loadBlob(persistence, accountsKey, (value) => readAuthState(value, log), log)) ?? emptyAuthState();
+  const saveAuth = () => persistence.save(accountsKey, JSON.stringify({ format: AUTH_STATE_FORMAT, ...state }));
+
+  const reportSaveError = (error: unknown) => log(`Embedded backend: saving app "${name}" failed: ${errorText(error)}`);
+  const documentSaves = new SaveQueue(saveDocuments, reportSaveError);
+  const authSaves = new SaveQueue(saveAuth, reportSaveError);
+  engine.onChange(() => documentSaves.schedule());
+  // Store what was loaded at once: the seed on a first start, the cleaned-up state otherwise.
+  documentSaves.schedule();
+  authSaves.schedule();
+
+  const store = new EmbeddedStore(engine);
+  const auth = new EmbeddedPhoneAuth({
+    demoPhoneAccounts: options.demoPhoneAccounts,
+    state,
+    onChange: () => authSaves.schedule(),
+    timerFactory: options.autoRetrievalTimerFactory,
+    log,
+  });
+  const app: EmbeddedApp = { name, store: () => store, auth: () => auth };
+  return {
+    app,
+    flush: async () => {
+      await documentSaves.flush();
+      await authSaves.flush();
+    },
+  };
+}
+
+export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
+  const settings = {
+    autoRetrievalTimerFactory: defaultTimerFactory,
+    log: platformLog,
+    keyPrefix: DEFAULT_KEY_PREFIX,
+    ...options,
+  };
+  const opening = new Map<string, Promise<Awaited<ReturnType<typeof openApp>>>>();
+  const ready = new Map<string, Awaited<ReturnType<typeof openApp>>>();
+
+  function initialize(name: string): Promise<EmbeddedApp> {
+    let pending = opening.get(name);
+    if (!pending) {
+      pending = openApp(name, settings).then(
+        (opened) => {
+          ready.set(name, opened);
+          return opened;
+        },
+        (error: unknown) => {
+          opening.delete(name); // a later call may try again
+          throw error;
+        },
+      );
+      opening.set(name, pending);
+    }
+    return pending.then((opened) => opened.app);
+  }
+
+  return {
+    initializeDefaultApp: () => initialize(DEFAULT_APP_NAME),
+    // This backend needs no options; a real project's are accepted and ignored.
+    initializeApp: (name: string) => {
+      if (typeof name !== 'string' || name === '') return Promise.reject(new Error('An app name is required'));
+      return initialize(name);
+    },
+    listApps: async () => [...ready.keys()],
+    app(name = DEFAULT_APP_NAME) {
+      const opened = ready.get(name);
+      if (!opened) {
+        throw new Error(`No backend app named "${name}" has been set up; initialise it first (initializeApp)`);
+      }
+      return opened.app;
+    },
+    async flush() {
+      for (const opened of ready.values()) await opened.flush();
+    },
+    dispose() {
+      for (const opened of ready.values()) opened.app.auth().dispose();
+    },
+  };
+}

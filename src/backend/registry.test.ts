@@ -1,0 +1,40 @@
+import { settings } from '../config/settings';
+import { loadFirebaseBackend } from './firebase/loadFirebaseBackend';
+import { getBackend, setBackend, startBackend } from './registry';
+import { createTestBackend } from './local/testing';
+import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from './types';
+
+afterEach(() => setBackend(null));
+
+describe('backend registry', () => {
+  test('getBackend fails clearly before the backend is started', () => {
+    expect(() => getBackend()).toThrow('The backend is not started yet');
+  });
+
+  test('starts the embedded backend once and hands out that one', async () => {
+    jest.replaceProperty(settings, 'backend', 'embedded');
+    const [first, second] = await Promise.all([startBackend(), startBackend()]);
+    expect(second).toBe(first);
+    expect(await startBackend()).toBe(first);
+    expect(getBackend()).toBe(first);
+    await first.initializeDefaultApp();
+    expect(await first.listApps()).toEqual([DEFAULT_APP_NAME]);
+    await first.initializeApp(AUTHENTICATION_APP_NAME, null);
+    expect(await first.listApps()).toEqual([DEFAULT_APP_NAME, AUTHENTICATION_APP_NAME]);
+  });
+
+  // Jest here runs without ESM support, so the registry's lazy import() itself only runs in the
+  // app; the module it loads is checked directly.
+  test('the Firebase adapters module says that it is not part of this build', async () => {
+    await expect(loadFirebaseBackend()).rejects.toThrow('The Firebase adapters are not part of this build yet');
+  });
+
+  test('setBackend puts a test backend in place and null clears it', async () => {
+    const backend = await createTestBackend();
+    setBackend(backend);
+    expect(getBackend()).toBe(backend);
+    expect(await startBackend()).toBe(backend);
+    setBackend(null);
+    expect(() => getBackend()).toThrow();
+  });
+});

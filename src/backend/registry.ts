@@ -1,0 +1,57 @@
+/**
+ * Holds the backend this run uses. `startBackend` builds it once, as settings choose:
+ * the embedded backend (platform persistence, demo data on its first start) or the
+ * Firebase adapters, imported lazily so that builds and tests on the embedded backend
+ * never load a Firebase SDK. Services take their handles from `getBackend`.
+ */
+import { demoSeed } from '../../demo/seed';
+import { settings } from '../config/settings';
+import { platformPersistence } from '../platform/persistence';
+import { createEmbeddedBackend } from './local/createEmbeddedBackend';
+import type { Backend } from './types';
+
+let current: Backend | null = null;
+let starting: Promise<Backend> | null = null;
+let generation = 0;
+
+async function createBackend(): Promise<Backend> {
+  if (settings.backend === 'firebase') {
+    const { loadFirebaseBackend } = await import('./firebase/loadFirebaseBackend');
+    return loadFirebaseBackend();
+  }
+  return createEmbeddedBackend({
+    persistence: platformPersistence(),
+    seed: demoSeed(),
+    demoPhoneAccounts: settings.demoPhoneAccounts,
+  });
+}
+
+/** Builds the chosen backend (once; later calls give the same one). Apps are initialised by the caller. */
+export function startBackend(): Promise<Backend> {
+  if (current) return Promise.resolve(current);
+  const mine = generation;
+  starting ??= createBackend().then(
+    (backend) => {
+      if (mine === generation) current = backend;
+      return backend;
+    },
+    (error: unknown) => {
+      if (mine === generation) starting = null;
+      throw error;
+    },
+  );
+  return starting;
+}
+
+/** The started backend; throws before `startBackend` (or `setBackend`) has provided one. */
+export function getBackend(): Backend {
+  if (!current) throw new Error('The backend is not started yet: call startBackend() first');
+  return current;
+}
+
+/** For tests: puts a backend in place (null clears it, so the next startBackend builds anew). */
+export function setBackend(backend: Backend | null): void {
+  generation++;
+  current = backend;
+  starting = null;
+}

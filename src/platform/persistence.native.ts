@@ -1,0 +1,13 @@
+// Phones: AsyncStorage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Persistence } from './persistenceMemory';
+
+export { memoryPersistence, type MemoryPersistence, type Persistence } from './persistenceMemory';
+
+export function platformPersistence(): Persistence {
+  return {
+    load: (key) => AsyncStorage.getItem(key),
+    save: (key, value) => AsyncStorage.setItem(key, value),
+  };
+}

@@ -1,0 +1,224 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type DocumentData, type Seed } from '../src/backend/types';
+import { settings } from '../src/config/settings';
+import { CabShareModel } from '../src/models/CabShareModel';
+import { Club, CLUB_TYPES } from '../src/models/Club';
+import { EventModel } from '../src/models/EventModel';
+import { FILE_KINDS, StudyDocument } from '../src/models/StudyDocument';
+import { readGamezopCatalogue } from '../src/models/gamezopCatalogue';
+import catalogueFile from './gameCatalogue.json';
+import { DEMO_SITE_PLACEHOLDER, demoGameCatalogue } from './gameCatalogue';
+import { demoMediaTitles, MEDIA_ROOT, NOT_GENERATED } from './makeDemoMedia';
+import { demoSeed, validateSeed } from './seed';
+
+const now = new Date(2026, 11, 19, 23, 40);
+const seed = demoSeed(now);
+const store = seed[DEFAULT_APP_NAME];
+const users = seed[AUTHENTICATION_APP_NAME].users;
+const clubs = Object.values(store.Clubs);
+const events = Object.values(store.events);
+const HOUR = 3_600_000;
+
+const managing = (uid: string) => clubs.filter((club) => (club.managers as string[] | undefined)?.includes(uid));
+
+function allStrings(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(allStrings);
+  if (typeof value === 'object' && value !== null && !(value instanceof Date))
+    return Object.values(value).flatMap(allStrings);
+  return [];
+}
+
+describe('demoSeed', () => {
+  test('fills exactly the collections the app reads, in the right apps', () => {
+    expect(Object.keys(seed).sort()).toEqual([AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME].sort());
+    expect(Object.keys(store).sort()).toEqual(['AllDocuments', 'Clubs', 'Subjects', 'cabShare', 'events']);
+    expect(Object.keys(seed[AUTHENTICATION_APP_NAME])).toEqual(['users']);
+  });
+
+  test('the same time gives the same data', () => {
+    expect(demoSeed(now)).toEqual(seed);
+  });
+
+  test('at least 30 clubs cover all six types, plus one type without a tab', () => {
+    expect(clubs.length).toBeGreaterThanOrEqual(30);
+    const types = new Set(clubs.map((club) => club.type));
+    for (const type of CLUB_TYPES) expect(clubs.filter((club) => club.type === type).length).toBeGreaterThanOrEqual(3);
+    expect([...types].filter((type) => !(CLUB_TYPES as readonly unknown[]).includes(type))).toHaveLength(1);
+  });
+
+  test.each([
+    ['demo-uid-manager', 5],
+    ['demo-uid-student', 0],
+    ['demo-uid-auto', 0],
+  ])('%s is among the managers of %i clubs', (uid, count) => {
+    expect(managing(uid)).toHaveLength(count);
+  });
+
+  test('recruiting clubs have an application link; videos, missing fields and both heading keys occur', () => {
+    const read = clubs.map((club) => Club.fromMap(club));
+    const recruiting = read.filter((club) => club.isRecruiting === true);
+    expect(recruiting.length).toBeGreaterThanOrEqual(3);
+    expect(recruiting.every((club) => club.applyLink?.startsWith(settings.demoSiteUrl))).toBe(true);
+    expect(clubs.some((club) => !('isRecruiting' in club))).toBe(true);
+    expect(read.filter((club) => (club.videoUrl ?? '') !== '').length).toBeGreaterThanOrEqual(2);
+    expect(clubs.some((club) => club.videoUrl === '')).toBe(true);
+    expect(clubs.filter((club) => 'heaing2' in club).length).toBeGreaterThanOrEqual(3);
+    const misspeltOnly = read.filter((_, index) => 'heading2' in clubs[index]);
+    expect(misspeltOnly.map((club) => club.heading2)).toEqual([undefined]);
+    expect(clubs.some((club) => club.heading1 === '' && club.body1 !== undefined)).toBe(true);
+    for (const key of ['managers', 'subtitle', 'email', 'imgUrl', 'youtube']) {
+      expect(clubs.some((club) => !(key in club))).toBe(true);
+    }
+  });
+
+  test('long texts carry line breaks as backslash-n pairs, and one also a real break', () => {
+    const texts = clubs.flatMap((club) => [club.description, club.body1, club.body2]).filter(Boolean) as string[];
+    expect(texts.filter((text) => text.includes('\\n')).length).toBeGreaterThanOrEqual(5);
+    expect(texts.some((text) => text.includes('\n'))).toBe(true);
+  });
+
+  test('events: two live, posters, and clubs that cannot be found', () => {
+    const read = events.map((event) => EventModel.fromJson(event));
+    expect(read.length).toBeGreaterThanOrEqual(8);
+    expect(read.filter((event) => event.isLive === true)).toHaveLength(2);
+    expect(events.some((event) => !('isLive' in event))).toBe(true);
+    expect(read.filter((event) => (event.posterUrl ?? '') !== '').length).toBeGreaterThanOrEqual(4);
+    expect(read.some((event) => event.posterUrl === '')).toBe(true);
+    const unknownClub = read.filter((event) => event.clubId !== undefined && !(event.clubId in store.Clubs));
+    expect(unknownClub).toHaveLength(1);
+    expect(read.some((event) => event.clubId === undefined)).toBe(true);
+  });
+
+  test('event pages sit under demo-sites/events/<id>/', () => {
+    for (const event of events.map((data) => EventModel.fromJson(data))) {
+      const page = `${settings.demoSiteUrl}/demo-sites/events/${event.id}/`;
+      expect([event.url, event.registrationUrl, event.leaderboardUrl]).toEqual([
+        page,
+        `${page}register/`,
+        `${page}leaderboard/`,
+      ]);
+    }
+  });
+
+  test('subjects and documents: every type, for several subjects', () => {
+    const subjects = Object.values(store.Subjects);
+    expect(subjects.length).toBeGreaterThanOrEqual(20);
+    const codes = new Set(subjects.map((subject) => subject.code));
+    expect(codes.size).toBe(subjects.length);
+    expect(subjects.filter((subject) => /^ma/i.test(String(subject.name))).length).toBeGreaterThan(5);
+    const documents = Object.values(store.AllDocuments).map((data) => StudyDocument.fromMap(data));
+    expect(documents.every((document) => codes.has(document.subjectCode))).toBe(true);
+    const complete = [...codes].filter((code) =>
+      FILE_KINDS.every((kind) => documents.some((d) => d.subjectCode === code && d.type === kind)),
+    );
+    expect(complete.length).toBeGreaterThanOrEqual(2);
+    expect(documents.some((document) => document.type === 'PDF')).toBe(true);
+    expect(documents.some((document) => document.type === undefined)).toBe(true);
+    expect(documents.some((document) => !document.isFile && document.type !== undefined)).toBe(true);
+  });
+
+  test('cab requests are keyed by uid and cluster around the manager flight', () => {
+    const requests = Object.entries(store.cabShare).map(([id, data]) => [id, CabShareModel.fromJson(data)] as const);
+    for (const [id, request] of requests) expect(request.uid).toBe(id);
+    const near = (uid: string) => {
+      const own = store.cabShare[uid].dateTime as Date;
+      return requests.filter(([, r]) => Math.abs(r.dateTime.getTime() - own.getTime()) <= 5 * HOUR).length;
+    };
+    expect(near('demo-uid-manager')).toBeGreaterThanOrEqual(5);
+    expect(near('demo-uid-auto')).toBe(1); // alone
+    expect('demo-uid-student' in store.cabShare).toBe(false);
+    const times = requests.map(([, r]) => r.dateTime.getTime());
+    expect(Math.max(...times) - Math.min(...times)).toBeGreaterThan(5 * 24 * HOUR);
+    expect(times.filter((time) => time > now.getTime()).length).toBeGreaterThanOrEqual(10);
+  });
+
+  test('cab request times follow the seed time', () => {
+    const later = new Date(now.getTime() + 7 * 24 * HOUR);
+    const shift = (s: Seed) => (s[DEFAULT_APP_NAME].cabShare['demo-uid-manager'].dateTime as Date).getTime();
+    expect(shift(demoSeed(later)) - shift(seed)).toBe(7 * 24 * HOUR);
+  });
+
+  test('the manager and the self-verifying account are complete; the student has no user record', () => {
+    expect(users['demo-uid-manager']).toMatchObject({ uid: 'demo-uid-manager', phoneNumber: '+15550100001' });
+    expect(users['demo-uid-auto']).toMatchObject({ uid: 'demo-uid-auto', phoneNumber: '+15550100003' });
+    expect('demo-uid-student' in users).toBe(false);
+    const usernames = Object.values(users).map((user) => user.username);
+    expect(new Set(usernames).size).toBe(usernames.length);
+    const accounts = new Map(settings.demoPhoneAccounts.map((account) => [account.uid, account.phoneNumber]));
+    for (const user of Object.values(users)) {
+      if (accounts.has(user.uid as string)) expect(user.phoneNumber).toBe(accounts.get(user.uid as string));
+    }
+  });
+
+  test('every address is on the demo site and every e-mail on orvena.example', () => {
+    const strings = allStrings(seed);
+    const addresses = strings.filter((text) => text.includes('://'));
+    expect(addresses.length).toBeGreaterThan(100);
+    expect(addresses.filter((address) => !address.startsWith(`${settings.demoSiteUrl}/`))).toEqual([]);
+    const emails = strings.filter((text) => text.includes('@'));
+    expect(emails.filter((email) => !email.endsWith('@orvena.example'))).toEqual([]);
+  });
+
+  test('every picture and file the demo uses ships under public/demo-media/ (videos excepted)', () => {
+    const missing = [...demoMediaTitles(now).keys()].filter(
+      (path) => !NOT_GENERATED.test(path) && !existsSync(join(MEDIA_ROOT, path)),
+    );
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('validateSeed', () => {
+  const one = (collection: string, id: string, data: DocumentData): Seed => ({
+    [collection === 'users' ? AUTHENTICATION_APP_NAME : DEFAULT_APP_NAME]: { [collection]: { [id]: data } },
+  });
+
+  test.each([
+    ['Clubs', 'c1', { id: 'c1', isRecruiting: 'yes' }, /Clubs\/c1 is refused: .*"isRecruiting"/],
+    ['Clubs', 'c2', { id: 'other' }, /Clubs\/c2 is refused: "id" must equal the document id/],
+    ['Clubs', 'c3', { id: 'c3', managers: 'demo-uid-manager' }, /Clubs\/c3 is refused: "managers"/],
+    ['events', 'e1', { id: 'e1', isLive: 1 }, /events\/e1 is refused: .*"isLive"/],
+    ['cabShare', 'u1', { uid: 'u1', dateTime: 1700000000 }, /cabShare\/u1 is refused: .*"dateTime"/],
+    ['Subjects', 's1', { name: 'A', code: 7 }, /Subjects\/s1 is refused: .*"code"/],
+    ['AllDocuments', 'd1', { id: 'd1', type: ['pdf'] }, /AllDocuments\/d1 is refused: .*"type"/],
+    ['users', 'u2', { uid: 'u2', lastUpdatedAt: now }, /users\/u2 is refused: .*"createdAt" is missing/],
+    ['posts', 'p1', {}, /unknown collection/],
+  ])('refuses %s/%s', (collection, id, data, message) => {
+    expect(() => validateSeed(one(collection, id, data))).toThrow(message);
+  });
+});
+
+describe('demoGameCatalogue', () => {
+  const games = readGamezopCatalogue(demoGameCatalogue());
+
+  test('is a catalogue reply the app can read, with the featured game once', () => {
+    expect(games.length).toBeGreaterThanOrEqual(20);
+    expect(games.filter((game) => game.code === settings.featuredGameCode)).toHaveLength(1);
+    expect(new Set(games.map((game) => game.code)).size).toBe(games.length);
+  });
+
+  test('covers the tile edge cases', () => {
+    expect(games.some((game) => game.rating === undefined)).toBe(true);
+    expect(games.some((game) => game.gamePlays === undefined)).toBe(true);
+    expect(games.some((game) => game.gamePlays !== undefined && game.gamePlays < 10_000)).toBe(true);
+    expect(games.some((game) => game.assets.screens.length < 3)).toBe(true);
+    expect(games.some((game) => game.categories.length === 0)).toBe(true);
+    const raw = (catalogueFile as { games: { rating?: unknown }[] }).games;
+    expect(raw.some((game) => game.rating === null)).toBe(true);
+    expect(raw.some((game) => Number.isInteger(game.rating))).toBe(true);
+  });
+
+  test('the stored file holds placeholders that become demo-site addresses', () => {
+    expect(JSON.stringify(catalogueFile)).toContain(DEMO_SITE_PLACEHOLDER);
+    const body = demoGameCatalogue('http://127.0.0.1:9999');
+    expect(body).not.toContain(DEMO_SITE_PLACEHOLDER);
+    const addresses = readGamezopCatalogue(body).flatMap((game) => [
+      game.url,
+      game.assets.square,
+      ...game.assets.screens,
+    ]);
+    expect(addresses.every((address) => address?.startsWith('http://127.0.0.1:9999/'))).toBe(true);
+  });
+});

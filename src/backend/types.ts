@@ -20,7 +20,7 @@ export type WhereFilter =
 export interface Query {
   collection: string;
   where: WhereFilter[];
-  /** Ascending order by this field; without it, document-id order. */
+  /** Ascending order by this field; without it, by the range field if there is one, then by document id. */
   orderBy?: string;
 }
 

@@ -1,0 +1,79 @@
+// `npm run bench`: speed and size figures beside baselines measured in the same run.
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { benchEngine } from './engine';
+import { benchWebStartup } from './webStartup';
+
+interface Row {
+  figure: string;
+  value: string;
+  target: string;
+  ok: boolean;
+}
+
+async function main() {
+  const rows: Row[] = [];
+  const engine = await benchEngine();
+  rows.push(
+    {
+      figure: 'range query, 1,000 documents (median ms)',
+      value: engine.rangeQuery1k.toFixed(3),
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'range query, 100,000 documents (median ms)',
+      value: engine.rangeQuery100k.toFixed(3),
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'range query growth 1k → 100k',
+      value: `${engine.growth.toFixed(2)}x`,
+      target: '<= 3x',
+      ok: engine.growth <= 3,
+    },
+    {
+      figure: 'one write reaching 100 live watchers (median ms)',
+      value: engine.fanOut100.toFixed(3),
+      target: '<= 5 ms',
+      ok: engine.fanOut100 <= 5,
+    },
+  );
+  const web = await benchWebStartup();
+  rows.push(
+    {
+      figure: 'web cold start to the home cards, 4x CPU throttling (median ms)',
+      value: `${web.coldStartMs.toFixed(0)} (baseline ${web.baselineColdStartMs.toFixed(0)})`,
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'web cold start ratio',
+      value: `${web.coldStartRatio.toFixed(2)}x`,
+      target: '<= 1.25x',
+      ok: web.coldStartRatio <= 1.25,
+    },
+    {
+      figure: 'web JS gzipped (KB)',
+      value: `${(web.jsGzipBytes / 1024).toFixed(0)} (baseline ${(web.baselineJsGzipBytes / 1024).toFixed(0)})`,
+      target: '',
+      ok: true,
+    },
+    { figure: 'web JS ratio', value: `${web.jsRatio.toFixed(2)}x`, target: '<= 1.3x', ok: web.jsRatio <= 1.3 },
+  );
+  const table = [
+    '| figure | value | target | met |',
+    '|---|---|---|---|',
+    ...rows.map((r) => `| ${r.figure} | ${r.value} | ${r.target} | ${r.target ? (r.ok ? 'yes' : 'NO') : ''} |`),
+  ].join('\n');
+  console.log(table);
+  mkdirSync('artifacts', { recursive: true });
+  writeFileSync('artifacts/bench.md', `${table}\n`);
+  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, web }, null, 2));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+/** The platform's URL launcher: hands an address to the app that handles its scheme. */
+export interface UrlLauncher {
+  /** Whether some app (or, on the web, the browser) can handle the address. */
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Hands the address over; completes once the hand-off is done. */
+  openUrl(url: string): Promise<void>;
+}

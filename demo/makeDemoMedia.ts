@@ -3,8 +3,7 @@
  * address that the demo data uses: simple geometric artwork with initials and titles,
  * all fictional. Run after changing the demo data:  npx tsx demo/makeDemoMedia.ts
  *
- * Videos are not generated (no encoder here); their addresses are listed by
- * `NOT_GENERATED` and the app shows its waiting state for them.
+ * Videos need a browser to encode them: recordDemoVideos.ts records those (`VIDEO_PATHS`).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,8 +16,8 @@ import { demoGameCatalogue } from './gameCatalogue';
 import { demoSeed } from './seed';
 
 export const MEDIA_ROOT = join(__dirname, '..', 'public', 'demo-media');
-/** Paths under demo-media/ that this script cannot produce. */
-export const NOT_GENERATED = /^videos\//;
+/** Paths under demo-media/ that recordDemoVideos.ts produces instead of this script. */
+export const VIDEO_PATHS = /^videos\//;
 
 const PALETTE = ['#1E3A5F', '#2E7D6B', '#8E3B46', '#5B4B8A', '#B86B25', '#2F5D8C', '#6A7F2A', '#7A3E65', '#3D6E70'];
 
@@ -243,7 +242,7 @@ export function demoMediaTitles(now = new Date()): Map<string, string> {
 }
 
 function artwork(path: string, title: string): string | Buffer | undefined {
-  if (NOT_GENERATED.test(path)) return undefined;
+  if (VIDEO_PATHS.test(path)) return undefined;
   if (path.startsWith('clubs/')) return logoSvg(title, path);
   if (path.startsWith('avatars/')) return avatarSvg(title, path);
   if (path.startsWith('events/')) return path.endsWith('-poster.svg') ? posterSvg(title, path) : logoSvg(title, path);
@@ -264,7 +263,7 @@ if (require.main === module) {
   for (const [path, title] of demoMediaTitles()) {
     const content = artwork(path, title);
     if (content === undefined) {
-      log(`not generated: demo-media/${path}`);
+      log(`left to recordDemoVideos.ts: demo-media/${path}`);
       continue;
     }
     const target = join(MEDIA_ROOT, path);

@@ -10,7 +10,7 @@ import { FILE_KINDS, StudyDocument } from '../src/models/StudyDocument';
 import { readGamezopCatalogue } from '../src/models/gamezopCatalogue';
 import catalogueFile from './gameCatalogue.json';
 import { DEMO_SITE_PLACEHOLDER, demoGameCatalogue } from './gameCatalogue';
-import { demoMediaTitles, MEDIA_ROOT, NOT_GENERATED } from './makeDemoMedia';
+import { demoMediaTitles, MEDIA_ROOT } from './makeDemoMedia';
 import { demoSeed, validateSeed } from './seed';
 
 const now = new Date(2026, 11, 19, 23, 40);
@@ -162,10 +162,8 @@ describe('demoSeed', () => {
     expect(emails.filter((email) => !email.endsWith('@orvena.example'))).toEqual([]);
   });
 
-  test('every picture and file the demo uses ships under public/demo-media/ (videos excepted)', () => {
-    const missing = [...demoMediaTitles(now).keys()].filter(
-      (path) => !NOT_GENERATED.test(path) && !existsSync(join(MEDIA_ROOT, path)),
-    );
+  test('every picture, file and video the demo uses ships under public/demo-media/', () => {
+    const missing = [...demoMediaTitles(now).keys()].filter((path) => !existsSync(join(MEDIA_ROOT, path)));
     expect(missing).toEqual([]);
   });
 });

@@ -135,6 +135,12 @@ describe('demoSeed', () => {
     expect(times.filter((time) => time > now.getTime()).length).toBeGreaterThanOrEqual(10);
   });
 
+  test('without a time, the seed is placed around the current time', () => {
+    const flight = demoSeed()[DEFAULT_APP_NAME].cabShare['demo-uid-manager'].dateTime as Date;
+    expect(flight.getTime() - Date.now()).toBeGreaterThan(24 * HOUR);
+    expect(flight.getTime() - Date.now()).toBeLessThan(27 * HOUR);
+  });
+
   test('cab request times follow the seed time', () => {
     const later = new Date(now.getTime() + 7 * 24 * HOUR);
     const shift = (s: Seed) => (s[DEFAULT_APP_NAME].cabShare['demo-uid-manager'].dateTime as Date).getTime();

@@ -15,13 +15,15 @@ const config: ExpoConfig = {
     bundleIdentifier: process.env.VELMORA_IOS_BUNDLE_ID ?? 'example.velmora.app',
     buildNumber: '35',
     supportsTablet: false,
+    // iOS answers "can open" for other apps' schemes only when they are listed here.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'mailto'] },
   },
   android: {
     package: process.env.VELMORA_ANDROID_PACKAGE ?? 'example.velmora.app',
     versionCode: 35,
   },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#000000' },
-  plugins: ['expo-screen-orientation', 'expo-video', 'expo-web-browser'],
+  plugins: ['expo-screen-orientation', 'expo-video', 'expo-web-browser', './plugins/withAndroidQueries'],
 };
 
 export default config;

@@ -1,9 +1,25 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 
+import { RootStack } from './navigation/RootStack';
+import { setDocumentLanguage } from './platform/documentLanguage';
+import { orientationLock } from './platform/orientation';
+import { AppProviders } from './ui/AppProviders';
+import { APP_LOCALE } from './ui/locale';
+import { navigationTheme } from './ui/theme';
+
+const APP_TITLE = 'Velmora';
+const documentTitle = { formatter: () => APP_TITLE };
+
+setDocumentLanguage(APP_LOCALE);
+
+/** The app's root: orientation, theme, providers and the navigation stack. */
 export default function MyApp() {
+  void orientationLock().allowPortraitOrientations();
   return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
+    <AppProviders>
+      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+        <RootStack />
+      </NavigationContainer>
+    </AppProviders>
   );
 }

@@ -1,0 +1,48 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { FirebaseInitialisationScreen } from '../screens/FirebaseInitialisationScreen';
+import { MainScreen } from '../screens/MainScreen';
+import { colors } from '../ui/colors';
+import { headingFontFamily } from '../ui/theme';
+import type { RootStackParamList, ScreenName, ScreenProps } from './RootStackParamList';
+
+interface ScreenEntry<Name extends ScreenName> {
+  // Screens either take their route props or read what they need through hooks.
+  component: ComponentType<ScreenProps<Name>> | ComponentType<object>;
+  options?: NativeStackNavigationOptions;
+}
+
+/** One line per screen. There are no named routes beyond these screen names: screens push each other. */
+const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
+  // The start-up screen shows the home screen in its own place; the home screen draws its own top bar.
+  FirebaseInitialisationScreen: { component: FirebaseInitialisationScreen, options: { headerShown: false } },
+  MainScreen: { component: MainScreen, options: { headerShown: false } },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Black top bars with white titles in the heading font, on a black canvas. */
+const screenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.topBar },
+  headerTintColor: colors.white,
+  headerTitleStyle: { fontFamily: headingFontFamily },
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: colors.canvas },
+};
+
+/** The app's single navigation stack; its first screen is the start-up screen. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="FirebaseInitialisationScreen" screenOptions={screenOptions}>
+      {(Object.keys(screens) as ScreenName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name].component as ComponentType<object>}
+          options={screens[name].options}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

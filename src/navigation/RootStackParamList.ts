@@ -1,0 +1,18 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * Every screen of the stack and the arguments it is opened with (records travel as
+ * params). A new screen adds its entry here and one line to the table in RootStack.tsx.
+ */
+export type RootStackParamList = {
+  FirebaseInitialisationScreen: undefined;
+  MainScreen: undefined;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+/** Props of a screen registered under `name`. */
+export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** The stack as screens see it: push, replace, goBack. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { startBackend } from '../backend/registry';
+import { AUTHENTICATION_APP_NAME } from '../backend/types';
+import { settings } from '../config/settings';
+import { log } from '../platform/log';
+import { getPlatform } from '../platform/platform';
+import { colors } from '../ui/colors';
+import { MainScreen } from './MainScreen';
+
+const splashImage = require('../../assets/images/logo-dark-with-background.png');
+
+type Initialisation = 'running' | 'failed' | 'done';
+
+/** Brings up the default app, then "AuthenticationApp" unless it is already there. */
+async function initialiseBackend(): Promise<void> {
+  const backend = await startBackend();
+  await backend.initializeDefaultApp();
+  const names = await backend.listApps();
+  if (!names.includes(AUTHENTICATION_APP_NAME)) {
+    const { ios, other } = settings.authenticationAppOptions;
+    await backend.initializeApp(AUTHENTICATION_APP_NAME, getPlatform() === 'ios' ? ios : other);
+  }
+}
+
+/**
+ * The first screen: a splash image while the backend starts, then the home screen in
+ * its place (nothing to go back to), or a plain error text if the start failed.
+ */
+export function FirebaseInitialisationScreen() {
+  const [state, setState] = useState<Initialisation>('running');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    initialiseBackend().then(
+      () => {
+        log('Initialisation done!');
+        setState('done');
+      },
+      // The app cannot be used without its backend; the cause is not shown.
+      () => setState('failed'),
+    );
+  }, []);
+
+  if (state === 'done') return <MainScreen />;
+  return (
+    <View style={styles.page}>
+      {state === 'failed' ? (
+        <Text style={styles.error}>Something went wrong! :(</Text>
+      ) : (
+        <Image
+          source={splashImage}
+          style={styles.splash}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Velmora"
+          testID="splash-image"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  splash: { width: 220, height: 220 },
+  error: { color: colors.white, fontSize: 14 },
+});

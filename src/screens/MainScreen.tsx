@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar } from 'react-native-paper';
+
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { colors } from '../ui/colors';
+import { headingFontFamily } from '../ui/theme';
+import { CustomDrawer } from '../widgets/CustomDrawer';
+import { HomePageCard } from '../widgets/HomePageCard';
+import { checkForUpdate } from './checkForUpdate';
+import { homeCardActions } from './homeCardActions';
+import { homeCards } from './homeCards';
+
+/** The home screen: top bar, drawer and the seven feature cards. */
+export function MainScreen() {
+  const navigation = useAppNavigation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    // After the first frame, so the cards can be used while the store answers.
+    const frame = requestAnimationFrame(() => void checkForUpdate());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => <CustomDrawer />}
+      drawerStyle={styles.drawer}
+      overlayAccessibilityLabel="Close navigation menu"
+    >
+      <View style={styles.page}>
+        <Appbar.Header mode="center-aligned" style={styles.topBar}>
+          <Appbar.Action
+            icon="menu"
+            color={colors.white}
+            accessibilityLabel="Open navigation menu"
+            onPress={() => setDrawerOpen(true)}
+          />
+          <Appbar.Content title="Velmora" titleStyle={styles.title} />
+        </Appbar.Header>
+        <ScrollView style={styles.page}>
+          {homeCards.map((card) => (
+            <View key={card.key}>
+              <HomePageCard
+                title={card.title}
+                subtitle={card.subtitle}
+                icon={card.icon}
+                color={card.color}
+                onTap={() => homeCardActions[card.key]?.(navigation)}
+              />
+              <View style={styles.gap} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { fontFamily: headingFontFamily, color: colors.white },
+  drawer: { backgroundColor: colors.canvas, elevation: 16 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,123 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { colors } from './colors';
+import { headingFontFamily } from './theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ReadyBannerProps {
+  icon: IconName;
+  iconSize: number;
+  tint: string;
+  title?: string;
+  message: string;
+}
+
+export interface ColouredBannerProps {
+  background: string;
+  title: string;
+  message: string;
+  action?: { label: string; onPress: () => void };
+}
+
+export interface FormBannerProps {
+  content: () => ReactNode;
+}
+
+/**
+ * A banner keeps its last content while it slides out; once hidden it is also
+ * taken out of the accessibility tree, so screen readers (and tests) see only the banner on show.
+ */
+function Presence({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={styles.presence}
+      pointerEvents={visible ? 'box-none' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      accessibilityLiveRegion="polite"
+    >
+      {children}
+    </View>
+  );
+}
+
+function ReadyBanner({ isVisible, props }: ToastConfigParams<ReadyBannerProps>) {
+  return (
+    <Presence visible={isVisible}>
+      <View style={[styles.bar, styles.darkBar]} accessibilityRole="alert">
+        <View style={[styles.stripe, { backgroundColor: props.tint }]} />
+        <MaterialIcons name={props.icon} size={props.iconSize} color={props.tint} style={styles.icon} />
+        <View style={styles.texts}>
+          {props.title !== undefined && <Text style={styles.title}>{props.title}</Text>}
+          <Text style={styles.message}>{props.message}</Text>
+        </View>
+      </View>
+    </Presence>
+  );
+}
+
+function ColouredBanner({ isVisible, props }: ToastConfigParams<ColouredBannerProps>) {
+  return (
+    <Presence visible={isVisible}>
+      <View style={[styles.bar, { backgroundColor: props.background }]} accessibilityRole="alert">
+        <View style={[styles.texts, styles.colouredTexts]}>
+          <Text style={styles.title}>{props.title}</Text>
+          <Text style={styles.message}>{props.message}</Text>
+        </View>
+        {props.action !== undefined && (
+          <Button textColor={colors.white} onPress={props.action.onPress} style={styles.action}>
+            {props.action.label}
+          </Button>
+        )}
+      </View>
+    </Presence>
+  );
+}
+
+function FormBanner({ isVisible, props }: ToastConfigParams<FormBannerProps>) {
+  return (
+    <Presence visible={isVisible}>
+      <View style={[styles.bar, styles.darkBar, styles.form]}>{props.content()}</View>
+    </Presence>
+  );
+}
+
+/** The banner kinds a `BannerHost` can show. `none` is the empty state before the first banner. */
+export const bannerLayouts: ToastConfig = {
+  none: () => null,
+  ready: (params) => <ReadyBanner {...params} />,
+  coloured: (params) => <ColouredBanner {...params} />,
+  form: (params) => <FormBanner {...params} />,
+};
+
+const styles = StyleSheet.create({
+  presence: { width: '100%', alignItems: 'center', paddingHorizontal: 8 },
+  bar: {
+    width: '100%',
+    maxWidth: 640,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  darkBar: { backgroundColor: colors.bannerSurface },
+  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  icon: { marginLeft: 16 },
+  texts: { flex: 1, paddingVertical: 14, paddingHorizontal: 16 },
+  colouredTexts: { paddingLeft: 16 },
+  title: { color: colors.white, fontFamily: headingFontFamily, fontSize: 16, fontWeight: '700', marginBottom: 2 },
+  message: { color: colors.white, fontSize: 14 },
+  action: { marginRight: 8 },
+  form: { flexDirection: 'column', alignItems: 'stretch', padding: 16 },
+});

@@ -1,0 +1,38 @@
+/** The app's fixed colours. */
+export const colors = {
+  /** Page background of every screen. */
+  canvas: '#000000',
+  /** Every top bar. */
+  topBar: '#000000',
+  /** Material Design blue, shade 500: the primary colour. */
+  primary: '#2196F3',
+  /** The theme's light grey background colour. */
+  background: '#F5F5F5',
+  /** Filled main buttons, avatar rings, selected tabs, drawer icons, bottom action bars. */
+  accent: '#4386F5',
+  white: '#FFFFFF',
+
+  bannerSurface: '#303030',
+  bannerInformation: '#64B5F6',
+  bannerSuccess: '#81C784',
+  bannerError: '#E57373',
+  updateBanner: '#4CAF50',
+  failureBanner: '#F44336',
+
+  /** The grey layer of the progress overlay (at 30 per cent opacity). */
+  progressOverlay: 'rgba(158, 158, 158, 0.3)',
+} as const;
+
+/** Material Design blue swatch, shades 50 to 900. */
+export const blueSwatch = {
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
+} as const;

@@ -1,0 +1,104 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { headingFontFamily } from '../ui/theme';
+
+/** A glyph from one of the two Material icon sets. */
+export type HomePageCardIcon =
+  | { set: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'MaterialCommunityIcons'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+export interface HomePageCardProps {
+  onTap: () => void;
+  color: string;
+  title: string;
+  subtitle: string;
+  icon: HomePageCardIcon;
+}
+
+const ICON_COLOUR = 'rgba(255, 255, 255, 0.8)';
+/** White at alpha 61 of 255. */
+const CIRCLE_COLOUR = `rgba(255, 255, 255, ${61 / 255})`;
+
+/** Where the decorative circle sits, relative to the card's top-left corner. */
+export function decorativeCircle(cardWidth: number, cardHeight: number, screenWidth: number) {
+  // The box runs from the card's leading edge to 0.72 screen widths past its trailing edge,
+  // and from 100 above its top to 20 below its bottom; the circle is centred in it.
+  const boxLeft = 0;
+  const boxTop = -100;
+  const boxWidth = cardWidth + 0.72 * screenWidth;
+  const boxHeight = cardHeight + 120;
+  const diameter = Math.min(boxWidth, boxHeight);
+  return {
+    left: boxLeft + (boxWidth - diameter) / 2,
+    top: boxTop + (boxHeight - diameter) / 2,
+    diameter,
+  };
+}
+
+function CardIcon({ icon }: { icon: HomePageCardIcon }) {
+  return icon.set === 'MaterialIcons' ? (
+    <MaterialIcons name={icon.name} size={24} color={ICON_COLOUR} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} size={24} color={ICON_COLOUR} />
+  );
+}
+
+/** One of the home screen's large coloured feature cards. */
+export function HomePageCard({ onTap, color, title, subtitle, icon }: HomePageCardProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  const circle = size === null ? null : decorativeCircle(size.width, size.height, screenWidth);
+
+  return (
+    <Pressable
+      onPress={onTap}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <CardIcon icon={icon} />
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <Text variant="bodyMedium" style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      </View>
+      {circle !== null && (
+        <View
+          testID="home-page-card-circle"
+          pointerEvents="none"
+          style={[
+            styles.circle,
+            {
+              left: circle.left,
+              top: circle.top,
+              width: circle.diameter,
+              height: circle.diameter,
+              borderRadius: circle.diameter / 2,
+            },
+          ]}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
+  content: { padding: 20, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  title: { flex: 1, marginLeft: 10, fontSize: 20, fontFamily: headingFontFamily, color: '#FFFFFF' },
+  subtitle: { marginTop: 18, color: '#FFFFFF' },
+  circle: { position: 'absolute', backgroundColor: CIRCLE_COLOUR },
+});

@@ -16,6 +16,13 @@ import { homeCards } from './homeCards';
 export function MainScreen() {
   const navigation = useAppNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content exists only while the drawer is open or moving, so every opening
+  // builds it afresh (its account section reads the signed-in user again).
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openDrawer = () => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  };
 
   useEffect(() => {
     // After the first frame, so the cards can be used while the store answers.
@@ -26,9 +33,13 @@ export function MainScreen() {
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
+      onOpen={openDrawer}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <CustomDrawer />}
+      onGestureStart={() => setDrawerBuilt(true)}
+      onTransitionEnd={(closing) => {
+        if (closing) setDrawerBuilt(false);
+      }}
+      renderDrawerContent={() => (drawerBuilt ? <CustomDrawer /> : null)}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Close navigation menu"
     >
@@ -38,7 +49,7 @@ export function MainScreen() {
             icon="menu"
             color={colors.white}
             accessibilityLabel="Open navigation menu"
-            onPress={() => setDrawerOpen(true)}
+            onPress={openDrawer}
           />
           <Appbar.Content title="Velmora" titleStyle={styles.title} />
         </Appbar.Header>

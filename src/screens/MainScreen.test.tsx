@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderInApp } from '../navigation/renderInApp';
+import type { InAppUpdate, UpdateCheckResult } from '../platform/inAppUpdateSeam';
+import { setInAppUpdateForTesting } from '../platform/inAppUpdateSeam';
+import { setPlatformForTesting, type AppPlatform } from '../platform/platform';
+import { hideBanner } from '../ui/banners';
+import { MainScreen } from './MainScreen';
+
+const UPDATE_TITLE = 'New update available!';
+const UPDATE_MESSAGE =
+  'Get the best experience possible by using the latest version of the app!\nSwipe up here to dismiss this message.';
+
+/** The store, answering as told and noting what it was asked. */
+function fakeStore(answer: () => Promise<UpdateCheckResult>) {
+  const calls: string[] = [];
+  const store: InAppUpdate = {
+    checkForUpdate: () => {
+      calls.push('check');
+      return answer();
+    },
+    startImmediateUpdate: async () => void calls.push('immediate update'),
+  };
+  return { store, calls };
+}
+
+let logLines: string[];
+
+beforeEach(() => {
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
+});
+
+afterEach(async () => {
+  await act(() => hideBanner());
+  setInAppUpdateForTesting(null);
+  setPlatformForTesting(null);
+  jest.restoreAllMocks();
+});
+
+/** Waits past the first frame and the store's answer. */
+async function settle() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await act(async () => {});
+}
+
+async function renderHome(platform: AppPlatform, answer: () => Promise<UpdateCheckResult>) {
+  setPlatformForTesting(platform);
+  const fake = fakeStore(answer);
+  setInAppUpdateForTesting(fake.store);
+  await renderInApp(MainScreen);
+  return fake;
+}
+
+test('the home screen shows its top bar and the seven cards in order', async () => {
+  await renderHome('ios', async () => ({}));
+  expect(screen.getByText('Velmora')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+  // Each card is one button; its words are the title and the subtitle (the icon is a one-glyph text).
+  const words = (button: ReturnType<typeof screen.getByRole>) =>
+    within(button)
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .filter((children) => typeof children === 'string' && children.length > 1);
+  const cards = screen
+    .getAllByRole('button')
+    .map(words)
+    .filter((texts) => texts.length > 0);
+  expect(cards).toEqual([
+    ['Study material', 'PPTs, PDFs and more...'],
+    ['Portals', 'SLCM, Hostel Booking Portal, SIS Portal, etc.'],
+    ['Clubs / Student Projects / Groups', 'Get to know about all the clubs, student projects and groups in Orvena'],
+    ['Cab Sharing', 'Because we ❤ the environment'],
+    ['Events', 'Register and participate in events, directly from the Velmora app!'],
+    ['Games', 'Wanna take a break?'],
+    ['The Velmora Podcast', 'Chill podcast, with a lot of fun moments :)'],
+  ]);
+});
+
+test('a card whose feature is not there yet does nothing', async () => {
+  await renderHome('ios', async () => ({}));
+  await fireEvent.press(screen.getByText('Games'));
+  expect(screen.getByText('Study material')).toBeOnTheScreen();
+});
+
+test('the menu button opens the drawer', async () => {
+  await renderHome('ios', async () => ({}));
+  expect(screen.queryByTestId('custom-drawer')).toBeNull();
+  await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  expect(screen.getByTestId('custom-drawer')).toBeOnTheScreen();
+});
+
+test.each<[string, AppPlatform, UpdateCheckResult, string[]]>([
+  ['iOS makes no check', 'ios', { isUpdateAvailable: true }, []],
+  ['the web makes no check', 'web', { isUpdateAvailable: true }, []],
+  ['Android without an update', 'android', { isUpdateAvailable: false }, ['check']],
+  ['Android with the flag missing', 'android', {}, ['check']],
+])('%s: no banner', async (_case, platform, answer, expectedCalls) => {
+  const fake = await renderHome(platform, async () => answer);
+  await settle();
+  expect(fake.calls).toEqual(expectedCalls);
+  expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
+  expect(screen.queryByText('Error!')).toBeNull();
+});
+
+test('an update on Android is offered in the green banner; UPDATE starts it and the banner stays', async () => {
+  const fake = await renderHome('android', async () => ({ isUpdateAvailable: true, details: { versionCode: 36 } }));
+  expect(await screen.findByText(UPDATE_TITLE)).toBeOnTheScreen();
+  expect(screen.getByText(UPDATE_MESSAGE)).toBeOnTheScreen();
+  expect(logLines).toContain('{"isUpdateAvailable":true,"details":{"versionCode":36}}');
+
+  await fireEvent.press(screen.getByText('UPDATE'));
+  await waitFor(() => expect(fake.calls).toEqual(['check', 'immediate update']));
+  expect(screen.getByText(UPDATE_TITLE)).toBeOnTheScreen();
+});
+
+test('a failing check shows the red "Error!" banner with the error text and no offer', async () => {
+  await renderHome('android', () => Promise.reject(new Error('Install Error(-10): The app is not owned')));
+  expect(await screen.findByText('Error!')).toBeOnTheScreen();
+  expect(screen.getByText('Install Error(-10): The app is not owned')).toBeOnTheScreen();
+  expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
+});

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar, List } from 'react-native-paper';
+
+import { settings } from '../config/settings';
+import { colors } from '../ui/colors';
+import type { LinkScreenNavigation } from './linkScreenParams';
+
+/** The university's portals, in the order they are listed. */
+export const portals: readonly (readonly [name: string, address: string])[] = [
+  ['SLCM Portal', settings.portals.slcm],
+  ['SIS Portal', settings.portals.sis],
+  ['Hostel Booking Portal', settings.portals.hostelBooking],
+  ['Library Portal', settings.portals.library],
+];
+
+/** The list of the university's web portals; each opens in the in-app browser. */
+export function PortalsScreen() {
+  const navigation = useNavigation<LinkScreenNavigation>();
+  return (
+    <>
+      <Appbar.Header style={styles.topBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
+        <Appbar.Content title="Portals" titleStyle={styles.title} />
+      </Appbar.Header>
+      <ScrollView style={styles.list}>
+        {portals.map(([name, address]) => (
+          <List.Item
+            key={name}
+            title={name}
+            accessibilityRole="button"
+            left={(props) => <MaterialIcons {...props} name="dashboard" size={24} color={colors.accent} />}
+            right={(props) => <MaterialIcons {...props} name="open-in-new" size={24} color={colors.white} />}
+            onPress={() =>
+              navigation.push('WebviewScreen', {
+                url: address,
+                domain: address,
+                withAppBar: true,
+                title: name,
+                isInsideSafeArea: false,
+              })
+            }
+          />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: { backgroundColor: colors.topBar },
+  title: { color: colors.white },
+  list: { flex: 1, backgroundColor: colors.canvas },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncherSeam';
+import { setWebViewForTesting } from '../platform/webViewSeam';
+import type { WebviewScreenParams } from './linkScreenParams';
+import { fakeWebView, type FakeWebViewInstance } from './testing/fakeWebView';
+import { renderLinkScreens } from './testing/renderLinkScreens';
+
+const SLCM = 'https://portal.example.edu/slcm/';
+const PORTAL_PARAMS: WebviewScreenParams = {
+  url: SLCM,
+  domain: SLCM,
+  withAppBar: true,
+  title: 'SLCM Portal',
+  isInsideSafeArea: false,
+};
+const EVENT_PARAMS: WebviewScreenParams = {
+  url: 'https://events.example.org/hack/live',
+  domain: 'https://events.example.org',
+  withAppBar: true,
+  title: '',
+  isInsideSafeArea: true,
+};
+
+let launched: string[];
+let logged: jest.SpyInstance;
+let webView: ReturnType<typeof fakeWebView>;
+
+beforeEach(() => {
+  launched = [];
+  const launcher: UrlLauncher = {
+    canOpenUrl: async () => true,
+    openUrl: async (url) => {
+      launched.push(url);
+    },
+  };
+  setUrlLauncherForTesting(launcher);
+  webView = fakeWebView();
+  setWebViewForTesting(webView.FakeWebView);
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setUrlLauncherForTesting(null);
+  setWebViewForTesting(null);
+  logged.mockRestore();
+});
+
+async function open(params: WebviewScreenParams): Promise<FakeWebViewInstance> {
+  await renderLinkScreens({ name: 'WebviewScreen', params });
+  await screen.findByTestId('web-view');
+  expect(webView.instances).toHaveLength(1);
+  return webView.instances[0];
+}
+
+async function follow(page: FakeWebViewInstance, url: string): Promise<boolean> {
+  let followed = false;
+  await act(async () => {
+    followed = page.follow(url);
+  });
+  return followed;
+}
+
+async function chooseFromMenu(label: string) {
+  await fireEvent.press(screen.getByLabelText('More options'));
+  const entry = screen.getAllByRole('menuitem').find((item) => within(item).queryByText(label) !== null);
+  await fireEvent.press(entry!);
+}
+
+test('the top bar shows the title, Reload and a menu of five entries in order', async () => {
+  const page = await open(PORTAL_PARAMS);
+  expect(page.props.initialUrl).toBe(SLCM);
+  expect(screen.getByText('SLCM Portal')).toBeTruthy();
+  expect(screen.getByLabelText('Reload')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('More options'));
+  const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/\w/).props.children);
+  expect(entries).toEqual(['Go back', 'Reload', 'Go forward', 'View source', 'Open in browser']);
+});
+
+const ATTENDANCE = `${SLCM}attendance/`;
+
+test.each([
+  ['Go back', ['Go back'], ['goBack'], SLCM],
+  ['Reload', ['Reload'], ['reload'], ATTENDANCE],
+  ['Go forward', ['Go back', 'Go forward'], ['goBack', 'goForward'], ATTENDANCE],
+])('menu "%s" drives the web view', async (_, chosen, calls, address) => {
+  const page = await open({ ...PORTAL_PARAMS, title: '' });
+  await follow(page, ATTENDANCE);
+  for (const label of chosen) await chooseFromMenu(label);
+  expect(page.calls).toEqual(calls);
+  expect(screen.getByLabelText('Address').props.value).toBe(address);
+  expect(screen.queryByRole('menuitem')).toBeNull();
+});
+
+test('menu "Open in browser" hands the current address to the launcher', async () => {
+  const page = await open(PORTAL_PARAMS);
+  await follow(page, `${SLCM}marks/`);
+  await chooseFromMenu('Open in browser');
+  await act(async () => {});
+  expect(launched).toEqual([`${SLCM}marks/`]);
+  expect(screen.getByText('SLCM Portal')).toBeTruthy();
+});
+
+test('menu "View source" shows the page source and the address field keeps the page address', async () => {
+  const page = await open({ ...EVENT_PARAMS, url: SLCM, domain: SLCM });
+  await chooseFromMenu('View source');
+  expect(await screen.findByText(`<html><body>Source of ${SLCM}</body></html>`)).toBeTruthy();
+  expect(page.calls).toEqual(['getPageSource']);
+  expect(screen.getByLabelText('Address').props.value).toBe(SLCM);
+  // Back closes the source first and stays on the screen.
+  await fireEvent.press(screen.getByLabelText('Back'));
+  expect(screen.queryByLabelText('Page source')).toBeNull();
+  expect(screen.getByTestId('web-view')).toBeTruthy();
+});
+
+describe('link check', () => {
+  test.each([
+    ['a page below the domain', `${SLCM}attendance/`, true],
+    ['the site root outside the domain path', 'https://portal.example.edu/', false],
+    ['another portal on the same site', 'https://portal.example.edu/library/', false],
+    ['the domain in other letter case', 'https://portal.example.edu/SLCM/attendance/', false],
+    ['a host that only begins with the domain text', 'https://portal.example.edu.evil.example/slcm/', false],
+    ['a mail address', 'mailto:office@portal.example.edu', false],
+  ])('%s', async (_, target, stays) => {
+    const page = await open(PORTAL_PARAMS);
+    await expect(follow(page, target)).resolves.toBe(stays);
+    await act(async () => {});
+    expect(launched).toEqual(stays ? [] : [target]);
+    expect(page.entries).toEqual(stays ? [SLCM, target] : [SLCM]);
+    expect(logged.mock.calls.map((call) => call[0])).toEqual(stays ? [target] : []);
+  });
+
+  test('a launcher failure is logged and the web view stays', async () => {
+    setUrlLauncherForTesting({
+      canOpenUrl: async () => true,
+      openUrl: async () => {
+        throw new Error('launcher gone');
+      },
+    });
+    const page = await open(PORTAL_PARAMS);
+    await expect(follow(page, 'https://elsewhere.example/')).resolves.toBe(false);
+    await act(async () => {});
+    expect(logged).toHaveBeenCalledWith('Error: launcher gone');
+    expect(page.entries).toEqual([SLCM]);
+  });
+});
+
+describe('back', () => {
+  test('on the first page it closes the screen', async () => {
+    await open(PORTAL_PARAMS);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Start page')).toBeTruthy();
+  });
+
+  test('on a later page it goes back in the web view and stays', async () => {
+    const page = await open(PORTAL_PARAMS);
+    await follow(page, `${SLCM}attendance/`);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(page.calls).toEqual(['goBack']);
+    expect(page.index).toBe(0);
+    expect(screen.queryByText('Start page')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Start page')).toBeTruthy();
+  });
+});
+
+describe('address field', () => {
+  test.each([
+    ['an empty address does nothing', '', []],
+    ['an address without a scheme is loaded as typed', 'portal.example.edu/slcm', ['loadUrl portal.example.edu/slcm']],
+    [
+      'a full address is loaded',
+      'https://events.example.org/hack/results',
+      ['loadUrl https://events.example.org/hack/results'],
+    ],
+  ])('%s', async (_, typed, calls) => {
+    const page = await open(EVENT_PARAMS);
+    const field = screen.getByLabelText('Address');
+    expect(field.props.value).toBe(EVENT_PARAMS.url);
+    await fireEvent.changeText(field, typed);
+    await fireEvent(field, 'submitEditing');
+    expect(page.calls).toEqual(calls);
+  });
+});
+
+test('without a top bar there is neither a back arrow nor a menu', async () => {
+  await open({
+    url: 'https://pod.example/shows/velmora',
+    domain: 'https://pod.example',
+    withAppBar: false,
+    title: '',
+    isInsideSafeArea: true,
+  });
+  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(screen.queryByLabelText('More options')).toBeNull();
+  expect(screen.queryByLabelText('Address')).toBeNull();
+});

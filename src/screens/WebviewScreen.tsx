@@ -1,0 +1,205 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { log } from '../platform/log';
+import { platformWebView, type WebViewController } from '../platform/webViewSeam';
+import { LaunchService } from '../services/LaunchService';
+import { staysInside } from '../services/linkCheck';
+import { colors } from '../ui/colors';
+import { PopupMenu, type PopupMenuIcon } from './PopupMenu';
+import type { LinkScreenNavigation, LinkScreenParamList } from './linkScreenParams';
+
+const VIEW_SOURCE = 'view-source:';
+
+/** Hands an address to another app; the launcher's text is not shown here. */
+function launchOutside(url: string): void {
+  LaunchService.launchUrl(url).catch((error: unknown) => log(String(error)));
+}
+
+type MenuEntry = 'Go back' | 'Reload' | 'Go forward' | 'View source' | 'Open in browser';
+
+const MENU: { label: MenuEntry; icon: PopupMenuIcon }[] = [
+  { label: 'Go back', icon: 'arrow-left' },
+  { label: 'Reload', icon: 'refresh' },
+  { label: 'Go forward', icon: 'arrow-right' },
+  { label: 'View source', icon: 'code-tags' },
+  { label: 'Open in browser', icon: 'open-in-app' },
+];
+
+/**
+ * The in-app browser: a full-screen web view that starts at `url`, keeps the user on
+ * addresses inside `domain` and hands every other link to another app.
+ */
+export function WebviewScreen() {
+  const navigation = useNavigation<LinkScreenNavigation>();
+  const { url, domain, withAppBar, title, isInsideSafeArea } =
+    useRoute<RouteProp<LinkScreenParamList, 'WebviewScreen'>>().params;
+  const [WebView] = useState(platformWebView);
+  const controller = useRef<WebViewController | null>(null);
+  const [address, setAddress] = useState(url);
+  const [menuVisible, setMenuVisible] = useState(false);
+  // Where the web view cannot show "view-source:" pages, the source is shown as text.
+  const [pageSource, setPageSource] = useState<string | null>(null);
+
+  const shouldStartLoad = useCallback(
+    (target: string) => {
+      if (!staysInside(target, domain)) {
+        launchOutside(target);
+        return false;
+      }
+      setAddress(target);
+      log(target);
+      return true;
+    },
+    [domain],
+  );
+
+  const onPageStarted = useCallback((pageUrl: string) => {
+    if (!pageUrl.startsWith(VIEW_SOURCE)) setAddress(pageUrl);
+  }, []);
+
+  const onCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
+
+  // Back (the top bar's arrow, Android's back button) walks the web view's history first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const action = event.data.action.type;
+        if (action !== 'GO_BACK' && action !== 'POP') return;
+        if (pageSource !== null) {
+          event.preventDefault();
+          setPageSource(null);
+          return;
+        }
+        const webView = controller.current;
+        if (webView?.canGoBack()) {
+          event.preventDefault();
+          webView.goBack();
+        }
+      }),
+    [navigation, pageSource],
+  );
+
+  const viewSource = async () => {
+    const webView = controller.current;
+    const current = webView?.currentUrl();
+    if (!webView || current === undefined) return;
+    const source = await webView.getPageSource();
+    if (source !== undefined) setPageSource(source);
+  };
+
+  const choose = (entry: MenuEntry) => {
+    setMenuVisible(false);
+    const webView = controller.current;
+    if (!webView) return;
+    switch (entry) {
+      case 'Go back':
+        webView.goBack();
+        break;
+      case 'Reload':
+        setPageSource(null);
+        webView.reload();
+        break;
+      case 'Go forward':
+        webView.goForward();
+        break;
+      case 'View source':
+        void viewSource();
+        break;
+      case 'Open in browser': {
+        const current = webView.currentUrl();
+        if (current !== undefined) launchOutside(current);
+        break;
+      }
+    }
+  };
+
+  const submitAddress = () => {
+    if (address === '') return;
+    setPageSource(null);
+    controller.current?.loadUrl(address);
+  };
+
+  const topBar = withAppBar ? (
+    <Appbar.Header style={styles.topBar} statusBarHeight={isInsideSafeArea ? 0 : undefined}>
+      <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
+      {title === '' ? (
+        <TextInput
+          style={styles.addressField}
+          value={address}
+          onChangeText={setAddress}
+          onSubmitEditing={submitAddress}
+          returnKeyType="done"
+          keyboardType="url"
+          autoCapitalize="none"
+          autoCorrect={false}
+          selectTextOnFocus
+          numberOfLines={1}
+          accessibilityLabel="Address"
+          placeholderTextColor="#9E9E9E"
+        />
+      ) : (
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      )}
+      <Tooltip title="Reload">
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel="Reload"
+          color={colors.white}
+          onPress={() => {
+            setPageSource(null);
+            controller.current?.reload();
+          }}
+        />
+      </Tooltip>
+      <Appbar.Action
+        icon="dots-vertical"
+        accessibilityLabel="More options"
+        color={colors.white}
+        onPress={() => setMenuVisible(true)}
+      />
+    </Appbar.Header>
+  ) : null;
+
+  const body = (
+    <View style={styles.body}>
+      <WebView initialUrl={url} onCreated={onCreated} onPageStarted={onPageStarted} shouldStartLoad={shouldStartLoad} />
+      {pageSource !== null ? (
+        <ScrollView style={styles.source} contentContainerStyle={styles.sourceContent}>
+          <Text selectable style={styles.sourceText} accessibilityLabel="Page source">
+            {pageSource}
+          </Text>
+        </ScrollView>
+      ) : null}
+      {menuVisible ? <PopupMenu entries={MENU} onChoose={choose} onDismiss={() => setMenuVisible(false)} /> : null}
+    </View>
+  );
+
+  return isInsideSafeArea ? (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      {topBar}
+      {body}
+    </SafeAreaView>
+  ) : (
+    <View style={styles.screen}>
+      {topBar}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { color: colors.white },
+  addressField: { flex: 1, color: colors.white, fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
+  body: { flex: 1 },
+  source: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.canvas },
+  sourceContent: { padding: 12 },
+  sourceText: { color: colors.white, fontFamily: 'monospace', fontSize: 12 },
+});

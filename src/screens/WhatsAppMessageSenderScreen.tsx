@@ -1,0 +1,163 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, TextInput } from 'react-native-paper';
+
+import { log } from '../platform/log';
+import { WhatsAppService } from '../services/WhatsAppService';
+import { colors } from '../ui/colors';
+import { headingFontFamily } from '../ui/theme';
+
+const INDIVIDUALS_INSTRUCTIONS =
+  '• Enter the message you want to send to every person in the list.\n• Enter the list of numbers. Do not forget to add +91 or the country code.\n• Click on "Start sending" button. This will open WhatsApp.• Send the message and click on the back button.\n• Repeat the last step again until all messages are sent.';
+const GROUPS_INSTRUCTIONS =
+  '• Enter the message you want to send in every group.\n• Click on "Start sending" button. This will open WhatsApp.• Send the message to upto 5 groups and click on the back button.\n• Repeat the process until all messages are sent.';
+const MESSAGE_HINT = 'This is the message that will be sent.';
+const NUMBERS_HINT =
+  'Enter numbers one in each line with country code.\nExample:\n+919999999999\n+918888888888\n+917777777777';
+
+const SEND_GREEN = '#4CAF50';
+const LINE_HEIGHT = 20;
+// Fields grow with their text up to 10 lines, then scroll.
+const MAX_FIELD_HEIGHT = LINE_HEIGHT * 10 + 32;
+
+/** The hand-off walk is not awaited by the screen; a failure of the launcher is only logged. */
+function logFailure(walk: Promise<void>): void {
+  walk.catch((error: unknown) => log(String(error)));
+}
+
+type Tabs = { 'To Individuals': undefined; 'To Groups': undefined };
+const Tab = createMaterialTopTabNavigator<Tabs>();
+
+function Heading({ children }: { children: string }) {
+  return <Text style={styles.heading}>{children}</Text>;
+}
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+function MessageField({
+  value,
+  onChange,
+  hint,
+  label,
+}: {
+  value: string;
+  onChange(text: string): void;
+  hint: string;
+  label: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      multiline
+      value={value}
+      onChangeText={onChange}
+      placeholder={hint}
+      accessibilityLabel={label}
+      autoCorrect={false}
+      keyboardType="default"
+      outlineStyle={styles.fieldOutline}
+      style={styles.field}
+      contentStyle={styles.fieldContent}
+    />
+  );
+}
+
+function SendButton({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable style={styles.sendButton} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.sendText}>Start sending! </Text>
+      <MaterialIcons name="send" size={20} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** A club manager's tool that hands one WhatsApp message to many numbers, or to groups. */
+export function WhatsAppMessageSenderScreen() {
+  const navigation = useNavigation();
+  // One message text for both tabs.
+  const [message, setMessage] = useState('');
+  const [numbers, setNumbers] = useState('');
+
+  const individualsPage = () => (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Heading>How does it work?</Heading>
+      <Gap height={10} />
+      <Text style={styles.body}>{INDIVIDUALS_INSTRUCTIONS}</Text>
+      <Gap height={20} />
+      <Heading>Enter your message</Heading>
+      <Gap height={10} />
+      <MessageField value={message} onChange={setMessage} hint={MESSAGE_HINT} label="Message" />
+      <Gap height={20} />
+      <Heading>Enter phone numbers</Heading>
+      <Gap height={10} />
+      <MessageField value={numbers} onChange={setNumbers} hint={NUMBERS_HINT} label="Phone numbers" />
+      <Gap height={20} />
+      <SendButton onPress={() => logFailure(WhatsAppService.sendMessageToIndividuals(message, numbers))} />
+    </ScrollView>
+  );
+
+  const groupsPage = () => (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Heading>How does it work?</Heading>
+      <Gap height={10} />
+      <Text style={styles.body}>{GROUPS_INSTRUCTIONS}</Text>
+      <Gap height={20} />
+      <Heading>Enter your message</Heading>
+      <Gap height={10} />
+      <MessageField value={message} onChange={setMessage} hint={MESSAGE_HINT} label="Message" />
+      <Gap height={20} />
+      <SendButton onPress={() => logFailure(WhatsAppService.sendMessageInGroups(message))} />
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.topBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
+        <Appbar.Content title="WhatsApp Message Sender" titleStyle={styles.title} />
+      </Appbar.Header>
+      <Tab.Navigator
+        screenOptions={{
+          swipeEnabled: true,
+          tabBarStyle: styles.tabBar,
+          tabBarIndicatorStyle: styles.tabIndicator,
+          tabBarActiveTintColor: colors.white,
+          tabBarInactiveTintColor: '#BDBDBD',
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Tab.Screen name="To Individuals">{individualsPage}</Tab.Screen>
+        <Tab.Screen name="To Groups">{groupsPage}</Tab.Screen>
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { color: colors.white },
+  tabBar: { backgroundColor: colors.topBar },
+  tabIndicator: { backgroundColor: colors.accent },
+  scene: { backgroundColor: colors.canvas },
+  page: { padding: 20 },
+  heading: { fontFamily: headingFontFamily, fontWeight: 'bold', fontSize: 18, color: colors.white },
+  body: { color: colors.white, fontSize: 14, lineHeight: LINE_HEIGHT },
+  field: { maxHeight: MAX_FIELD_HEIGHT },
+  fieldContent: { lineHeight: LINE_HEIGHT },
+  fieldOutline: { borderRadius: 10 },
+  sendButton: {
+    backgroundColor: SEND_GREEN,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  sendText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 
 import { FirebaseInitialisationScreen } from '../screens/FirebaseInitialisationScreen';
 import { MainScreen } from '../screens/MainScreen';
+import { PortalsScreen } from '../screens/PortalsScreen';
+import { WebviewScreen } from '../screens/WebviewScreen';
+import { WhatsAppMessageSenderScreen } from '../screens/WhatsAppMessageSenderScreen';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import type { RootStackParamList, ScreenName, ScreenProps } from './RootStackParamList';
@@ -18,6 +21,10 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   // The start-up screen shows the home screen in its own place; the home screen draws its own top bar.
   FirebaseInitialisationScreen: { component: FirebaseInitialisationScreen, options: { headerShown: false } },
   MainScreen: { component: MainScreen, options: { headerShown: false } },
+  // These three draw their own top bars; the browser's back walks its history, so no swipe-back.
+  PortalsScreen: { component: PortalsScreen, options: { headerShown: false } },
+  WebviewScreen: { component: WebviewScreen, options: { headerShown: false, gestureEnabled: false } },
+  WhatsAppMessageSenderScreen: { component: WhatsAppMessageSenderScreen, options: { headerShown: false } },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { WebviewScreenParams } from '../screens/linkScreenParams';
+
 /**
  * Every screen of the stack and the arguments it is opened with (records travel as
  * params). A new screen adds its entry here and one line to the table in RootStack.tsx.
@@ -7,6 +9,9 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 export type RootStackParamList = {
   FirebaseInitialisationScreen: undefined;
   MainScreen: undefined;
+  PortalsScreen: undefined;
+  WebviewScreen: WebviewScreenParams;
+  WhatsAppMessageSenderScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import type { AppNavigation } from '../navigation/RootStackParamList';
 import type { HomeCardKey } from './homeCards';
 
@@ -6,16 +7,20 @@ export type HomeCardAction = (navigation: AppNavigation) => void;
 /**
  * What each home card opens: a fresh page pushed on the stack. A card whose feature is
  * not in the app yet has no action and does nothing when tapped.
- *
- * The podcast card pushes WebviewScreen with url settings.podcastPageUrl, domain
- * settings.podcastHostUrl, withAppBar false, title '' and isInsideSafeArea true.
  */
 export const homeCardActions: Record<HomeCardKey, HomeCardAction | undefined> = {
   studyMaterial: undefined,
-  portals: undefined,
+  portals: (navigation) => navigation.push('PortalsScreen'),
   clubs: undefined,
   cabSharing: undefined,
   events: undefined,
   games: undefined,
-  podcast: undefined,
+  podcast: (navigation) =>
+    navigation.push('WebviewScreen', {
+      url: settings.podcastPageUrl,
+      domain: settings.podcastHostUrl,
+      withAppBar: false,
+      title: '',
+      isInsideSafeArea: true,
+    }),
 };

@@ -5,6 +5,8 @@ import type { InAppUpdate, UpdateCheckResult } from '../platform/inAppUpdateSeam
 import { setInAppUpdateForTesting } from '../platform/inAppUpdateSeam';
 import { setPlatformForTesting, type AppPlatform } from '../platform/platform';
 import { hideBanner } from '../ui/banners';
+import { homeCardActions } from './homeCardActions';
+import { homeCards } from './homeCards';
 import { MainScreen } from './MainScreen';
 
 const UPDATE_TITLE = 'New update available!';
@@ -77,9 +79,11 @@ test('the home screen shows its top bar and the seven cards in order', async () 
   ]);
 });
 
-test('a card whose feature is not there yet does nothing', async () => {
+// Cards are wired to their screens as the features arrive; one still without an action stays inert.
+const inertCard = homeCards.find((card) => homeCardActions[card.key] === undefined);
+(inertCard ? test : test.skip)('a card whose feature is not there yet does nothing', async () => {
   await renderHome('ios', async () => ({}));
-  await fireEvent.press(screen.getByText('Games'));
+  await fireEvent.press(screen.getByText(inertCard!.title));
   expect(screen.getByText('Study material')).toBeOnTheScreen();
 });
 

@@ -28,6 +28,28 @@ describe('Club.fromMap', () => {
     expect(club).not.toHaveProperty('managers');
   });
 
+  test('the record has the seventeen fields in their order', () => {
+    expect(Object.keys(Club.fromMap({}))).toEqual([
+      'id',
+      'type',
+      'name',
+      'imgUrl',
+      'subtitle',
+      'instagram',
+      'youtube',
+      'website',
+      'email',
+      'description',
+      'videoUrl',
+      'heading1',
+      'body1',
+      'heading2',
+      'body2',
+      'isRecruiting',
+      'applyLink',
+    ]);
+  });
+
   test.each([
     ['the stored key "heaing2"', { heaing2: 'Alumni' }, 'Alumni'],
     ['a key "heading2" instead', { heading2: 'Alumni' }, undefined],

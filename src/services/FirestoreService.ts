@@ -1,0 +1,44 @@
+/**
+ * The app's data operations outside accounts. Any screen makes its own instance; an
+ * instance holds only the default app's store and an AuthenticationService, so all
+ * instances reach the same data.
+ */
+import { query, arrayContains } from '../backend/query';
+import { getBackend } from '../backend/registry';
+import type { Store } from '../backend/types';
+import { Club } from '../models/Club';
+import { log } from '../platform/log';
+import { AuthenticationService } from './AuthenticationService';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class FirestoreService {
+  private readonly store: Store;
+  private readonly authenticationService: AuthenticationService;
+
+  /** Requires both backend apps to be set up already (start-up does it). */
+  constructor() {
+    this.store = getBackend().app().store();
+    this.authenticationService = new AuthenticationService();
+  }
+
+  /**
+   * The clubs whose "managers" hold the signed-in user's id, in store order. Never
+   * rejects: a failed read gives an empty list, a document that cannot be read ends
+   * the list before it; both are logged. Nobody signed in: an empty list.
+   */
+  async getManageClubList(): Promise<Club[]> {
+    const clubs: Club[] = [];
+    const uid = this.authenticationService.getUid();
+    if (uid === undefined) return clubs;
+    try {
+      const snapshot = await this.store.getQuery(query('Clubs', [arrayContains('managers', uid)]));
+      for (const doc of snapshot.docs) clubs.push(Club.fromMap(doc.data()));
+    } catch (error) {
+      log(`Error in getManageClubList: ${errorText(error)}`);
+    }
+    return clubs;
+  }
+}

@@ -94,6 +94,15 @@ test('the menu button opens the drawer', async () => {
   expect(screen.getByTestId('custom-drawer')).toBeOnTheScreen();
 });
 
+test('the dimmed page beside the drawer closes it, and the next opening builds it afresh', async () => {
+  await renderHome('ios', async () => ({}));
+  await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await fireEvent.press(screen.getByLabelText('Close navigation menu'));
+  await waitFor(() => expect(screen.queryByTestId('custom-drawer')).toBeNull());
+  await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  expect(screen.getByTestId('custom-drawer')).toBeOnTheScreen();
+});
+
 test.each<[string, AppPlatform, UpdateCheckResult, string[]]>([
   ['iOS makes no check', 'ios', { isUpdateAvailable: true }, []],
   ['the web makes no check', 'web', { isUpdateAvailable: true }, []],

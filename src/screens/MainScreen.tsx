@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -8,6 +7,7 @@ import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { CustomDrawer } from '../widgets/CustomDrawer';
 import { HomePageCard } from '../widgets/HomePageCard';
+import { SideDrawer } from '../widgets/SideDrawer';
 import { checkForUpdate } from './checkForUpdate';
 import { homeCardActions } from './homeCardActions';
 import { homeCards } from './homeCards';
@@ -15,14 +15,11 @@ import { homeCards } from './homeCards';
 /** The home screen: top bar, drawer and the seven feature cards. */
 export function MainScreen() {
   const navigation = useAppNavigation();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content exists only while the drawer is open or moving, so every opening
   // builds it afresh (its account section reads the signed-in user again).
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
-  const openDrawer = () => {
-    setDrawerBuilt(true);
-    setDrawerOpen(true);
-  };
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = () => setDrawerOpen(true);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
     // After the first frame, so the cards can be used while the store answers.
@@ -31,15 +28,10 @@ export function MainScreen() {
   }, []);
 
   return (
-    <Drawer
+    <SideDrawer
       open={drawerOpen}
-      onOpen={openDrawer}
-      onClose={() => setDrawerOpen(false)}
-      onGestureStart={() => setDrawerBuilt(true)}
-      onTransitionEnd={(closing) => {
-        if (closing) setDrawerBuilt(false);
-      }}
-      renderDrawerContent={() => (drawerBuilt ? <CustomDrawer /> : null)}
+      onClose={closeDrawer}
+      renderContent={() => <CustomDrawer />}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Close navigation menu"
     >
@@ -68,7 +60,7 @@ export function MainScreen() {
           ))}
         </ScrollView>
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,22 +9,20 @@ import { ShortMessageHost } from './shortMessage';
 import { theme } from './theme';
 
 /**
- * Everything around the navigator: safe areas, gestures, the theme, and the hosts of
+ * Everything around the navigator: safe areas, the theme, and the hosts of
  * short messages and banners, mounted after the content so they lie over every page.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <PaperProvider theme={theme}>
-          <StatusBar barStyle="light-content" backgroundColor={colors.topBar} />
-          <View style={styles.root}>
-            {children}
-            <ShortMessageHost />
-            <BannerHost />
-          </View>
-        </PaperProvider>
-      </GestureHandlerRootView>
+      <PaperProvider theme={theme}>
+        <StatusBar barStyle="light-content" backgroundColor={colors.topBar} />
+        <View style={styles.root}>
+          {children}
+          <ShortMessageHost />
+          <BannerHost />
+        </View>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
+import { followBrowserHistory } from './navigation/browserHistory';
 import { RootStack } from './navigation/RootStack';
 import { setDocumentLanguage } from './platform/documentLanguage';
 import { orientationLock } from './platform/orientation';
@@ -12,12 +14,15 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 setDocumentLanguage(APP_LOCALE);
 
+const navigationRef = createNavigationContainerRef();
+
 /** The app's root: orientation, theme, providers and the navigation stack. */
 export default function MyApp() {
   void orientationLock().allowPortraitOrientations();
+  useEffect(() => followBrowserHistory(navigationRef), []);
   return (
     <AppProviders>
-      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
         <RootStack />
       </NavigationContainer>
     </AppProviders>

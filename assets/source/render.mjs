@@ -1,5 +1,6 @@
 // Renders the SVG sources beside this file to the PNGs in ../images with headless Chromium.
 // Run from the project root: node assets/source/render.mjs
+// Then shrink them (Debian's pngquant): pngquant --quality=70-90 --speed 1 --force --ext .png assets/images/*.png
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

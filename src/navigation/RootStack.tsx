@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { FirebaseInitialisationScreen } from '../screens/FirebaseInitialisationScreen';
 import { MainScreen } from '../screens/MainScreen';
 import { PortalsScreen } from '../screens/PortalsScreen';
+import { SignUpScreen } from '../screens/SignUpScreen';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { WebviewScreen } from '../screens/WebviewScreen';
 import { WhatsAppMessageSenderScreen } from '../screens/WhatsAppMessageSenderScreen';
 import { colors } from '../ui/colors';
@@ -25,6 +27,8 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   PortalsScreen: { component: PortalsScreen, options: { headerShown: false } },
   WebviewScreen: { component: WebviewScreen, options: { headerShown: false, gestureEnabled: false } },
   WhatsAppMessageSenderScreen: { component: WhatsAppMessageSenderScreen, options: { headerShown: false } },
+  WelcomeScreen: { component: WelcomeScreen, options: { headerShown: false } },
+  SignUpScreen: { component: SignUpScreen, options: { title: 'Almost there...' } },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { WebviewScreenParams } from '../screens/linkScreenParams';
+import type { PageRoute } from './pageContext';
 
 /**
  * Every screen of the stack and the arguments it is opened with (records travel as
@@ -12,6 +13,9 @@ export type RootStackParamList = {
   PortalsScreen: undefined;
   WebviewScreen: WebviewScreenParams;
   WhatsAppMessageSenderScreen: undefined;
+  /** `nextPageRoute`: the page that takes the welcome page's place after an existing student signs in. */
+  WelcomeScreen: { nextPageRoute?: PageRoute } | undefined;
+  SignUpScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

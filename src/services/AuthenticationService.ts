@@ -4,12 +4,47 @@
  * instance holds only the two handles of the AuthenticationApp, so all of them
  * reach the same account and store.
  */
+import { createElement } from 'react';
+
 import { getBackend } from '../backend/registry';
-import { AUTHENTICATION_APP_NAME, type AuthUser, type PhoneAuth, type Store } from '../backend/types';
+import {
+  AUTHENTICATION_APP_NAME,
+  type AuthError,
+  type AuthUser,
+  type PhoneAuth,
+  type PhoneCredential,
+  type Store,
+  type Unsubscribe,
+} from '../backend/types';
+import { UserModel } from '../models/UserModel';
+import { whenPageClosed } from '../navigation/pageClosing';
+import { closePage, replacePage, type PageContext, type PageRoute } from '../navigation/pageContext';
 import { log } from '../platform/log';
+import { showErrorBanner, showFormBanner, showSuccessBanner, type FormBannerHandle } from '../ui/banners';
+import { CodeEntryForm } from '../widgets/CodeEntryForm';
+
+const USERS = 'users';
+const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The error banner's title and message for a failure reported by verificationFailed. */
+export function verificationFailureBanner(error: AuthError): { title: string; message: string } {
+  switch (error.code) {
+    case 'invalid-phone-number':
+      return { title: 'Error!', message: 'Please enter a valid phone number!' };
+    case 'internal-error':
+      return { title: 'Internal error!', message: error.message };
+    default:
+      return { title: 'Error!', message: `[${error.plugin}/${error.code}] ${error.message}` };
+  }
+}
+
+/** The signed-in account as a live feed: the current one when a listener attaches, then every change. */
+export interface AuthStateFeed {
+  listen(onNext: (user: AuthUser | null) => void, onError?: (error: Error) => void): Unsubscribe;
 }
 
 export class AuthenticationService {
@@ -21,6 +56,159 @@ export class AuthenticationService {
     const app = getBackend().app(AUTHENTICATION_APP_NAME);
     this.auth = app.auth();
     this.store = app.store();
+  }
+
+  /**
+   * Asks for a code for `phoneNumber` (exactly as typed) and completes once the request is
+   * under way; a failure of the request itself rejects. The sign-in goes on in callbacks:
+   * the code-entry banner, error banners, afterPhoneVerification and "Signed in!".
+   */
+  async verifyPhoneNumber({
+    context,
+    phoneNumber,
+    nextPageRoute,
+  }: {
+    context: PageContext;
+    phoneNumber: string;
+    nextPageRoute?: PageRoute;
+  }): Promise<void> {
+    // The code's text holder: every code-entry banner of this attempt starts from it.
+    const holder = { text: '' };
+    let current: FormBannerHandle<string> | null = null;
+
+    const finish = async (credential: PhoneCredential) => {
+      await this.auth.signInWithCredential(credential);
+      if (current?.isShowing()) current.close();
+      await this.afterPhoneVerification({ context, nextPageRoute });
+      showSuccessBanner('Signed in!');
+    };
+    // A wrong or expired code, like every later failure of the sign-in, is not reported:
+    // the student starts again with "Get Started".
+    const quietly = (credential: PhoneCredential) => void finish(credential).catch(() => {});
+
+    await this.auth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
+      codeSent: (verificationId) => {
+        const banner = showFormBanner<string>((close) =>
+          createElement(CodeEntryForm, {
+            initialText: holder.text,
+            onChangeText: (text) => (holder.text = text),
+            onSubmit: close,
+          }),
+        );
+        current = banner;
+        void banner.closed.then(({ result }) => {
+          // Swiped away, or closed by the app when the automatic path signed in first.
+          if (result === undefined) return;
+          quietly(this.auth.credential(verificationId, result));
+        });
+      },
+      verificationCompleted: (credential) => quietly(credential),
+      verificationFailed: (error) => {
+        const { title, message } = verificationFailureBanner(error);
+        showErrorBanner(title, message);
+      },
+      codeAutoRetrievalTimeout: () => {},
+    });
+  }
+
+  /**
+   * After a sign-in: without a user record, the sign-up page takes the place of the page of
+   * context and this completes once it has closed; with a record, the page of context closes,
+   * or `nextPageRoute` takes its place.
+   */
+  async afterPhoneVerification({
+    context,
+    nextPageRoute,
+  }: {
+    context: PageContext;
+    nextPageRoute?: PageRoute;
+  }): Promise<void> {
+    const user = await this.getCurrentUserDetails();
+    if (!user) {
+      const signUpKey = replacePage(context, { name: 'SignUpScreen' });
+      await whenPageClosed(signUpKey);
+    } else if (!nextPageRoute) {
+      closePage(context);
+    } else {
+      replacePage(context, nextPageRoute);
+    }
+  }
+
+  /**
+   * Completes `user` (uid, both timestamps), sets the account's profile name and photo,
+   * writes "users"/uid and closes the sign-up page. Never rejects: failures are logged and
+   * the page stays open.
+   */
+  async signUpNewUser({ context, user }: { context: PageContext; user: UserModel }): Promise<void> {
+    try {
+      const uid = this.getUid();
+      if (uid === undefined) throw new Error('nobody is signed in');
+      user.uid = uid;
+      user.createdAt = new Date();
+      user.lastUpdatedAt = new Date();
+      await this.updateDisplayNameAndPhotoURL({ displayName: user.displayName, photoURL: user.photoUrl });
+      await this.store.setDocument(USERS, uid, user.toJson());
+      await this.afterPhoneVerification({ context });
+    } catch (error) {
+      log(`Error in signUpNewUser: ${errorText(error)}`);
+    }
+  }
+
+  /** Sets the account profile's display name and photo address; never rejects. */
+  async updateDisplayNameAndPhotoURL({
+    displayName,
+    photoURL,
+  }: {
+    displayName: string | undefined;
+    photoURL: string | undefined;
+  }): Promise<void> {
+    try {
+      await this.auth.updateProfile({ displayName: displayName ?? null, photoURL: photoURL ?? null });
+    } catch (error) {
+      log(`Error in updateDisplayNameAndPhotoURL: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * True when no user record has exactly this username (case-sensitive). With no username
+   * at all the query has no filter, so any record makes it taken. False on failure.
+   */
+  async checkUsernameAvailability(username?: string | null): Promise<boolean> {
+    try {
+      const where =
+        username === undefined || username === null
+          ? []
+          : [{ kind: 'isEqualTo' as const, field: 'username', value: username }];
+      const snapshot = await this.store.getQuery({ collection: USERS, where });
+      return snapshot.docs.length === 0;
+    } catch (error) {
+      log(`Error in checkUsernameAvailability: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** The signed-in account's user record, or undefined (none, unreadable, or nobody signed in). */
+  async getCurrentUserDetails(): Promise<UserModel | undefined> {
+    try {
+      const uid = this.getUid();
+      if (uid === undefined) return undefined;
+      const snapshot = await this.store.getDocument(USERS, uid);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      return data === undefined ? undefined : UserModel.fromJson(data);
+    } catch (error) {
+      log(`Error in getCurrentUserDetails: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Signs out, then shows "Signed out successfully!"; never rejects. */
+  async signOut(_context?: PageContext): Promise<void> {
+    try {
+      await this.auth.signOut();
+      showSuccessBanner('Signed out successfully!');
+    } catch (error) {
+      log(`Error in signOut: ${errorText(error)}`);
+    }
   }
 
   /** Uid of the signed-in account, or undefined. */
@@ -41,6 +229,11 @@ export class AuthenticationService {
   /** Phone number of the signed-in account, or undefined. */
   getPhoneNumber(): string | undefined {
     return this.readProfile('getPhoneNumber', (user) => user.phoneNumber);
+  }
+
+  /** The backend's own feed of the signed-in account, handed on unchanged. */
+  authStateChanges(): AuthStateFeed {
+    return { listen: (onNext, onError) => this.auth.onAuthStateChanged(onNext, onError) };
   }
 
   private readProfile(name: string, read: (user: AuthUser) => unknown): string | undefined {

@@ -101,6 +101,7 @@ interface Session {
   readonly verificationId: string;
   readonly phoneNumber: string;
   readonly code: string;
+  readonly callbacks: PhoneVerificationCallbacks;
   cancelTimer: (() => void) | null;
 }
 
@@ -187,6 +188,7 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
       verificationId: randomText(32, ALPHANUMERIC),
       phoneNumber: normalized,
       code: demo?.code ?? randomText(6, '0123456789'),
+      callbacks,
       cancelTimer: null,
     };
     this.sessions.set(session.verificationId, session);
@@ -253,6 +255,20 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
     if (this.state.currentPhoneNumber === null) return;
     this.state.currentPhoneNumber = null;
     this.changed(true);
+  }
+
+  /**
+   * Plays the phone reading a sent code from the SMS by itself (automatic retrieval on
+   * Android): the attempt's verificationCompleted gets the credential, as Firebase
+   * delivers it while the user may still be looking at the code entry. False when that
+   * attempt is no longer pending.
+   */
+  retrieveCodeAutomatically(verificationId: string): boolean {
+    const session = this.sessions.get(verificationId);
+    if (!session) return false;
+    const credential = this.credential(session.verificationId, session.code);
+    soon(() => session.callbacks.verificationCompleted(credential));
+    return true;
   }
 
   /** Codes "sent" so far, oldest first (what the Auth emulator lists as verification codes). */

@@ -1,0 +1,217 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { UserModel, type UserModelFields } from '../models/UserModel';
+import { useClosingNotice } from '../navigation/pageClosing';
+import type { ScreenProps } from '../navigation/RootStackParamList';
+import { AuthenticationService } from '../services/AuthenticationService';
+import { avatarUrl } from '../services/avatarUrl';
+import { showInformationBanner } from '../ui/banners';
+import { colors } from '../ui/colors';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { emailError, nameError, usernameError } from './signUpRules';
+
+export const AVATAR_NOTICE = 'The option to edit your profile picture will be available in the future.';
+
+/** The mark at the end of the username field. */
+export type UsernameStatus = 'none' | 'checking' | 'available' | 'taken';
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const AVATAR_SIZE = 56;
+
+interface Errors {
+  name: string | null;
+  email: string | null;
+  username: string | null;
+}
+
+const NO_ERRORS: Errors = { name: null, email: null, username: null };
+
+function StatusIcon({ status }: { status: UsernameStatus }) {
+  switch (status) {
+    case 'checking':
+      return <ActivityIndicator size={16} accessibilityLabel="Checking username" testID="username-checking" />;
+    case 'available':
+      return <MaterialIcons name="check" size={22} color={GREEN} accessibilityLabel="Username available" />;
+    case 'taken':
+      return <MaterialIcons name="close" size={22} color={RED} accessibilityLabel="Username taken" />;
+    default:
+      return null;
+  }
+}
+
+function Avatar({ displayName, photoUrl }: { displayName?: string; photoUrl?: string }) {
+  const showPicture = displayName !== undefined && displayName !== '' && photoUrl !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Profile picture"
+      onPress={() => showInformationBanner(AVATAR_NOTICE)}
+      style={styles.avatarFrame}
+    >
+      <View style={styles.avatarCircle}>
+        {showPicture && (
+          <Image
+            source={{ uri: photoUrl }}
+            style={styles.avatarPicture}
+            cachePolicy="memory-disk"
+            testID="avatar-picture"
+            accessibilityLabel={photoUrl}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The one-time sign-up after the first phone sign-in: name, e-mail and a unique username;
+ * the account's phone number is shown read-only. AuthenticationService writes the record
+ * and closes this page.
+ */
+export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>) {
+  useClosingNotice();
+  const service = useMemo(() => new AuthenticationService(), []);
+  // The record being filled; "phoneNumber" is the account's as it was when the page opened.
+  const [user, setUser] = useState<UserModelFields>(() => ({ phoneNumber: service.getPhoneNumber() }));
+  const [loading, setLoading] = useState(false);
+  const [status, setStatus] = useState<UsernameStatus>('none');
+  const [texts, setTexts] = useState({ name: '', email: '', username: '' });
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  const changeName = (text: string) => {
+    const displayName = text.trim();
+    setUser((previous) => ({ ...previous, displayName, photoUrl: avatarUrl(displayName) }));
+    setTexts((previous) => ({ ...previous, name: text }));
+  };
+  const changeEmail = (text: string) => {
+    setUser((previous) => ({ ...previous, email: text.trim() }));
+    setTexts((previous) => ({ ...previous, email: text }));
+  };
+  const changeUsername = (text: string) => {
+    setUser((previous) => ({ ...previous, username: text.trim() }));
+    setTexts((previous) => ({ ...previous, username: text }));
+    setStatus('none');
+  };
+
+  /** Sets the status mark from the answer for the username as it stands; true when it is free. */
+  const checkUsernameAvailability = async (): Promise<boolean> => {
+    setStatus('checking');
+    const available = await service.checkUsernameAvailability(user.username);
+    setStatus(available ? 'available' : 'taken');
+    return available;
+  };
+
+  const signUp = async () => {
+    const usernameAvailable = await checkUsernameAvailability();
+    setLoading(true);
+    try {
+      const found: Errors = {
+        name: nameError(texts.name),
+        email: emailError(texts.email),
+        username: usernameError(texts.username),
+      };
+      setErrors(found);
+      const valid = found.name === null && found.email === null && found.username === null;
+      if (valid && usernameAvailable) {
+        await service.signUpNewUser({ context: { navigation, routeKey: route.key }, user: new UserModel(user) });
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ProgressOverlay visible={loading}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <Avatar displayName={user.displayName} photoUrl={user.photoUrl} />
+          <View style={styles.gap10} />
+          <View style={styles.fill}>
+            <TextInput
+              label="Name"
+              value={texts.name}
+              onChangeText={changeName}
+              autoCapitalize="words"
+              autoComplete="name"
+              textContentType="name"
+              error={errors.name !== null}
+            />
+            <FieldError message={errors.name} />
+          </View>
+        </View>
+        <View style={styles.gap10} />
+        <TextInput
+          label="Email"
+          value={texts.email}
+          onChangeText={changeEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          error={errors.email !== null}
+        />
+        <FieldError message={errors.email} />
+        <View style={styles.gap10} />
+        <TextInput
+          label="Username"
+          value={texts.username}
+          onChangeText={changeUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          right={
+            status === 'none' ? undefined : (
+              <TextInput.Icon icon={() => <StatusIcon status={status} />} disabled forceTextInputFocus={false} />
+            )
+          }
+          error={errors.username !== null}
+        />
+        <FieldError message={errors.username} />
+        <View style={styles.gap10} />
+        <TextInput label="Phone number" value={user.phoneNumber ?? ''} editable={false} />
+        <View style={styles.gap20} />
+        <Pressable accessibilityRole="button" onPress={() => void signUp()} style={styles.mainButton}>
+          <Text style={styles.mainButtonText}>Sign up</Text>
+        </Pressable>
+      </ScrollView>
+    </ProgressOverlay>
+  );
+}
+
+function FieldError({ message }: { message: string | null }) {
+  if (message === null) return null;
+  return <HelperText type="error">{message}</HelperText>;
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  gap10: { width: 10, height: 10 },
+  gap20: { height: 20 },
+  avatarFrame: {
+    borderWidth: 2,
+    borderColor: colors.accent,
+    borderRadius: 50,
+    padding: 2,
+  },
+  avatarCircle: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.bannerSurface,
+  },
+  avatarPicture: { width: '100%', height: '100%' },
+  mainButton: {
+    alignSelf: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: 50,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  mainButtonText: { color: colors.white, fontSize: 20 },
+});

@@ -1,0 +1,149 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../navigation/RootStackParamList';
+import { settings } from '../config/settings';
+import { log } from '../platform/log';
+import { AuthenticationService } from '../services/AuthenticationService';
+import { LaunchService } from '../services/LaunchService';
+import { colors } from '../ui/colors';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { headingFontFamily } from '../ui/theme';
+
+const logo = require('../../assets/images/transparent-velmora.png');
+
+export const PHONE_REQUIRED = 'Please enter your phone number';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.mainButton}>
+      <Text style={styles.mainButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Phone sign-in: the greeting, "Sign in with Velmora" (which gives way to the phone form),
+ * and "Skip for now". The rest of the sign-in belongs to AuthenticationService.
+ */
+export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'>) {
+  const nextPageRoute = route.params?.nextPageRoute;
+  const service = useMemo(() => new AuthenticationService(), []);
+  const { height } = useWindowDimensions();
+  const [phoneForm, setPhoneForm] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+
+  const startLoadingSpinner = () => setLoading(true);
+  const stopLoadingSpinner = () => setLoading(false);
+
+  const getStarted = async () => {
+    startLoadingSpinner();
+    try {
+      const error = phoneNumber === '' ? PHONE_REQUIRED : null;
+      setPhoneError(error);
+      if (error === null) {
+        await service.verifyPhoneNumber({
+          context: { navigation, routeKey: route.key },
+          phoneNumber,
+          nextPageRoute,
+        });
+      }
+    } catch (error) {
+      // The request never got under way; Firebase's own failures arrive as banners instead.
+      log(errorText(error));
+    } finally {
+      stopLoadingSpinner();
+    }
+  };
+
+  const openPrivacyPolicy = () => {
+    LaunchService.launchUrl(settings.privacyPolicyUrl).catch((error: unknown) => log(errorText(error)));
+  };
+
+  const margin = { marginTop: height * 0.05, marginBottom: height * 0.05 };
+
+  return (
+    <ProgressOverlay visible={loading}>
+      <SafeAreaView style={styles.page}>
+        <View style={[styles.column, margin]}>
+          <View style={styles.share}>
+            <Text style={styles.welcome}>Welcome to</Text>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Velmora"
+            />
+          </View>
+          {phoneForm ? (
+            <View style={styles.share}>
+              <View style={styles.form}>
+                <TextInput
+                  mode="outlined"
+                  placeholder="Phone no. with country code"
+                  value={phoneNumber}
+                  onChangeText={setPhoneNumber}
+                  keyboardType="phone-pad"
+                  left={<TextInput.Icon icon="phone" />}
+                  outlineStyle={styles.outline}
+                  error={phoneError !== null}
+                />
+                {phoneError !== null && (
+                  <HelperText type="error" padding="none">
+                    {phoneError}
+                  </HelperText>
+                )}
+              </View>
+              <View style={styles.gap20} />
+              <MainButton label="Get Started" onPress={() => void getStarted()} />
+            </View>
+          ) : (
+            <View style={styles.share}>
+              <MainButton label="Sign in with Velmora" onPress={() => setPhoneForm(true)} />
+              <View style={styles.gap7} />
+              <TextLink label="Privacy Policy" onPress={openPrivacyPolicy} />
+            </View>
+          )}
+          <TextLink label="Skip for now" onPress={() => navigation.goBack()} />
+        </View>
+      </SafeAreaView>
+    </ProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  column: { flex: 1, alignItems: 'center' },
+  share: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  welcome: { fontSize: 30, fontFamily: headingFontFamily, color: colors.white },
+  logo: { flex: 1, alignSelf: 'stretch', width: undefined, marginHorizontal: 20 },
+  form: { alignSelf: 'stretch', marginHorizontal: 20 },
+  outline: { borderRadius: 10 },
+  gap20: { height: 20 },
+  gap7: { height: 7 },
+  mainButton: {
+    backgroundColor: colors.accent,
+    borderRadius: 50,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  mainButtonText: { color: colors.white, fontSize: 23 },
+  link: { color: colors.white, textDecorationLine: 'underline' },
+});

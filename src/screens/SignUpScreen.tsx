@@ -134,6 +134,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
           <View style={styles.fill}>
             <TextInput
               label="Name"
+              accessibilityLabel="Name"
               value={texts.name}
               onChangeText={changeName}
               autoCapitalize="words"
@@ -147,6 +148,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
         <View style={styles.gap10} />
         <TextInput
           label="Email"
+          accessibilityLabel="Email"
           value={texts.email}
           onChangeText={changeEmail}
           keyboardType="email-address"
@@ -158,6 +160,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
         <View style={styles.gap10} />
         <TextInput
           label="Username"
+          accessibilityLabel="Username"
           value={texts.username}
           onChangeText={changeUsername}
           autoCapitalize="none"
@@ -171,7 +174,12 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
         />
         <FieldError message={errors.username} />
         <View style={styles.gap10} />
-        <TextInput label="Phone number" value={user.phoneNumber ?? ''} editable={false} />
+        <TextInput
+          label="Phone number"
+          accessibilityLabel="Phone number"
+          value={user.phoneNumber ?? ''}
+          editable={false}
+        />
         <View style={styles.gap20} />
         <Pressable accessibilityRole="button" onPress={() => void signUp()} style={styles.mainButton}>
           <Text style={styles.mainButtonText}>Sign up</Text>

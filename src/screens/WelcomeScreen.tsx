@@ -98,6 +98,7 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
                 <TextInput
                   mode="outlined"
                   placeholder="Phone no. with country code"
+                  accessibilityLabel="Phone no. with country code"
                   value={phoneNumber}
                   onChangeText={setPhoneNumber}
                   keyboardType="phone-pad"

@@ -43,6 +43,7 @@ export function CodeEntryForm({ initialText, onChangeText, onSubmit }: CodeEntry
     <View>
       <TextInput
         label="OTP"
+        accessibilityLabel="OTP"
         value={text}
         onChangeText={change}
         keyboardType="number-pad"

@@ -120,6 +120,7 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
   private readonly listeners = new Set<{ active: boolean; onNext: (user: AuthUser | null) => void }>();
   private readonly sent: { phoneNumber: string; code: string; verificationId: string }[] = [];
   private current: AuthUser | null = null;
+  private injected: { error: AuthError; rejects: boolean } | null = null;
 
   constructor(private readonly options: EmbeddedPhoneAuthOptions) {
     for (const account of options.demoPhoneAccounts) {
@@ -172,6 +173,12 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
     timeoutSeconds: number,
     callbacks: PhoneVerificationCallbacks,
   ): Promise<void> {
+    if (this.injected) {
+      const { error, rejects } = this.injected;
+      if (rejects) throw error;
+      soon(() => callbacks.verificationFailed(error));
+      return;
+    }
     const normalized = normalizePhoneNumber(phoneNumber);
     if (normalized === null) {
       const error = new AuthError(
@@ -269,6 +276,15 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
     const credential = this.credential(session.verificationId, session.code);
     soon(() => session.callbacks.verificationCompleted(credential));
     return true;
+  }
+
+  /**
+   * For tests of failure states: every verifyPhoneNumber reports `error` through
+   * verificationFailed, or with `{ rejects: true }` the call itself fails with it,
+   * until `failVerificationWith(null)`.
+   */
+  failVerificationWith(error: AuthError | null, { rejects = false }: { rejects?: boolean } = {}): void {
+    this.injected = error === null ? null : { error, rejects };
   }
 
   /** Codes "sent" so far, oldest first (what the Auth emulator lists as verification codes). */

@@ -1,6 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ClubDetailsScreen } from '../screens/ClubDetailsScreen';
+import { ClubsListScreen } from '../screens/ClubsListScreen';
+import { EventDetailsScreen } from '../screens/EventDetailsScreen';
+import { EventsScreen } from '../screens/EventsScreen';
+import { ExpandedImageScreen } from '../screens/ExpandedImageScreen';
 import { FirebaseInitialisationScreen } from '../screens/FirebaseInitialisationScreen';
 import { MainScreen } from '../screens/MainScreen';
 import { PortalsScreen } from '../screens/PortalsScreen';
@@ -29,6 +34,12 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   WhatsAppMessageSenderScreen: { component: WhatsAppMessageSenderScreen, options: { headerShown: false } },
   WelcomeScreen: { component: WelcomeScreen, options: { headerShown: false } },
   SignUpScreen: { component: SignUpScreen, options: { title: 'Almost there...' } },
+  // Clubs and events draw their own top bars; the picture viewer has none.
+  ClubsListScreen: { component: ClubsListScreen, options: { headerShown: false } },
+  ClubDetailsScreen: { component: ClubDetailsScreen, options: { headerShown: false } },
+  EventsScreen: { component: EventsScreen, options: { headerShown: false } },
+  EventDetailsScreen: { component: EventDetailsScreen, options: { headerShown: false } },
+  ExpandedImageScreen: { component: ExpandedImageScreen, options: { headerShown: false, animation: 'fade' } },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ClubScreenParamList } from '../screens/clubScreenParams';
 import type { WebviewScreenParams } from '../screens/linkScreenParams';
 import type { PageRoute } from './pageContext';
 
@@ -16,6 +17,11 @@ export type RootStackParamList = {
   /** `nextPageRoute`: the page that takes the welcome page's place after an existing student signs in. */
   WelcomeScreen: { nextPageRoute?: PageRoute } | undefined;
   SignUpScreen: undefined;
+  ClubsListScreen: undefined;
+  ClubDetailsScreen: ClubScreenParamList['ClubDetailsScreen'];
+  EventsScreen: undefined;
+  EventDetailsScreen: ClubScreenParamList['EventDetailsScreen'];
+  ExpandedImageScreen: ClubScreenParamList['ExpandedImageScreen'];
 };
 
 export type ScreenName = keyof RootStackParamList;

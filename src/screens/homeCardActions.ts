@@ -11,9 +11,9 @@ export type HomeCardAction = (navigation: AppNavigation) => void;
 export const homeCardActions: Record<HomeCardKey, HomeCardAction | undefined> = {
   studyMaterial: undefined,
   portals: (navigation) => navigation.push('PortalsScreen'),
-  clubs: undefined,
+  clubs: (navigation) => navigation.push('ClubsListScreen'),
   cabSharing: undefined,
-  events: undefined,
+  events: (navigation) => navigation.push('EventsScreen'),
   games: undefined,
   podcast: (navigation) =>
     navigation.push('WebviewScreen', {

@@ -1,0 +1,110 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { log } from '../platform/log';
+import { LaunchService } from '../services/LaunchService';
+import { AvatarTopBar } from '../ui/AvatarTopBar';
+import { BottomActionBar } from '../ui/BottomActionBar';
+import { colors } from '../ui/colors';
+import { headingFontFamily } from '../ui/theme';
+import { withLineBreaks } from '../ui/withLineBreaks';
+import { ClubVideo } from '../widgets/ClubVideo';
+import type { ClubScreenParamList } from './clubScreenParams';
+
+const LIGHT_BLUE = '#03A9F4';
+const RED = '#F44336';
+const TEAL = '#009688';
+
+// The launcher's text is not shown on this page; a failing launcher is only logged.
+function open(operation: Promise<string>): void {
+  operation.catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+}
+
+/** A club's page: links, about text, video, two extra sections and, while it recruits, the apply bar. */
+export function ClubDetailsScreen() {
+  const { club } = useRoute<RouteProp<ClubScreenParamList, 'ClubDetailsScreen'>>().params;
+  const links: { label: string; icon: ReactNode; onPress: () => void }[] = [
+    {
+      label: 'Instagram',
+      icon: <FontAwesome name="instagram" size={24} color={LIGHT_BLUE} />,
+      onPress: () => open(LaunchService.launchUrl(club.instagram ?? '')),
+    },
+    {
+      label: 'YouTube',
+      icon: <FontAwesome name="youtube-play" size={24} color={RED} />,
+      onPress: () => open(LaunchService.launchUrl(club.youtube ?? '')),
+    },
+    {
+      label: 'Website',
+      icon: <MaterialIcons name="public" size={24} color={TEAL} />,
+      onPress: () => open(LaunchService.launchUrl(club.website ?? '')),
+    },
+    {
+      label: 'E-mail',
+      icon: <MaterialIcons name="mail" size={24} color={colors.white} />,
+      onPress: () => {
+        if (club.email) open(LaunchService.sendEmail(club.email));
+      },
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+        <Text style={styles.subtitle}>{club.subtitle ?? ''}</Text>
+        <View style={styles.links}>
+          {links.map((link) => (
+            <IconButton
+              key={link.label}
+              accessibilityLabel={link.label}
+              icon={() => link.icon}
+              size={24}
+              onPress={link.onPress}
+            />
+          ))}
+        </View>
+        <Text style={styles.heading}>{`About the ${club.type ?? ''}`}</Text>
+        <Text style={styles.text}>{withLineBreaks(club.description)}</Text>
+        {club.videoUrl ? <ClubVideo url={club.videoUrl} /> : null}
+        <ExtraSection heading={club.heading1} body={club.body1} />
+        <ExtraSection heading={club.heading2} body={club.body2} />
+        <View style={styles.endGap} />
+      </ScrollView>
+      {club.isRecruiting === true ? (
+        <BottomActionBar label="APPLY  NOW" onPress={() => open(LaunchService.launchUrl(club.applyLink ?? ''))} />
+      ) : null}
+    </View>
+  );
+}
+
+function ExtraSection({ heading, body }: { heading?: string; body?: string }) {
+  if (!heading) return null;
+  return (
+    <View>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.text}>{withLineBreaks(body)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  body: { paddingHorizontal: 20, paddingTop: 12 },
+  subtitle: { textAlign: 'center', color: colors.white },
+  links: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  heading: {
+    fontFamily: headingFontFamily,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.white,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  text: { color: colors.white, lineHeight: 22 },
+  endGap: { height: 50 },
+});

@@ -1,0 +1,127 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { Club } from '../models/Club';
+import { emptyClubSearch, prepareClubSearch, searchClubs, type ClubSearchIndex } from '../services/clubSearch';
+import { colors } from '../ui/colors';
+import { headingFontFamily } from '../ui/theme';
+import { ClubList } from '../widgets/ClubList';
+import type { ClubScreenNavigation } from './clubScreenParams';
+import { clubTabs } from './clubTabs';
+import { ClubsTabPage } from './ClubsTabPage';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/**
+ * The directory: seven live tabs (everything, then one per type) and a search over the
+ * latest non-empty result of the "All" tab.
+ */
+export function ClubsListScreen() {
+  const navigation = useNavigation<ClubScreenNavigation>();
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState<Club[]>([]);
+  // Prepared once per result of the "All" query; every keystroke searches it.
+  const allClubs = useRef<ClubSearchIndex>(emptyClubSearch);
+
+  const openClub = useCallback((club: Club) => navigation.push('ClubDetailsScreen', { club }), [navigation]);
+  const onAllClubs = useCallback((clubs: Club[]) => {
+    allClubs.current = prepareClubSearch(clubs);
+  }, []);
+
+  const changeText = (text: string) => {
+    setSearchText(text);
+    setResults(searchClubs(allClubs.current, text));
+  };
+
+  if (searchMode) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header style={styles.topBar}>
+          <Appbar.BackAction
+            color={colors.white}
+            onPress={() => {
+              setResults([]);
+              setSearchMode(false);
+            }}
+          />
+          <TextInput
+            value={searchText}
+            onChangeText={changeText}
+            placeholder="Search"
+            placeholderTextColor="rgba(255, 255, 255, 0.6)"
+            accessibilityLabel="Search clubs"
+            style={styles.field}
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+          <Appbar.Action
+            icon="close"
+            color={colors.white}
+            accessibilityLabel="Clear search"
+            onPress={() => {
+              setResults([]);
+              setSearchText('');
+            }}
+          />
+        </Appbar.Header>
+        <ClubList clubs={results} onPress={openClub} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.topBar}>
+        <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Clubs / Student Projects / Groups" titleStyle={styles.title} />
+        <Appbar.Action
+          icon="magnify"
+          color={colors.white}
+          accessibilityLabel="Search"
+          onPress={() => setSearchMode(true)}
+        />
+      </Appbar.Header>
+      <Tabs.Navigator
+        screenOptions={{
+          lazy: true,
+          tabBarScrollEnabled: true,
+          tabBarStyle: styles.tabBar,
+          tabBarItemStyle: styles.tabItem,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.white,
+          tabBarLabelStyle: styles.tabLabel,
+          sceneStyle: styles.page,
+        }}
+      >
+        {clubTabs.map((tab, index) => (
+          <Tabs.Screen key={tab.label} name={tab.label}>
+            {() => (
+              <ClubsTabPage
+                query={tab.query}
+                emptyText={tab.emptyText}
+                onPress={openClub}
+                onClubs={index === 0 ? onAllClubs : undefined}
+              />
+            )}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { color: colors.white, fontFamily: headingFontFamily },
+  field: { flex: 1, color: colors.white, fontSize: 18, paddingHorizontal: 8, paddingVertical: 8 },
+  tabBar: { backgroundColor: colors.topBar },
+  tabItem: { width: 'auto', paddingHorizontal: 16 },
+  indicator: { backgroundColor: colors.accent },
+  tabLabel: { textTransform: 'none', fontWeight: '600' },
+});

@@ -1,0 +1,29 @@
+import type { Query } from '../backend/types';
+import { Club } from '../models/Club';
+import { CentredText } from '../ui/CentredText';
+import { ClubList } from '../widgets/ClubList';
+import { useLiveRecords } from './useLiveRecords';
+
+export interface ClubsTabPageProps {
+  query: Query;
+  emptyText: string;
+  onPress: (club: Club) => void;
+  /** Told every non-empty result (the "All" page feeds the search with it). */
+  onClubs?: (clubs: Club[]) => void;
+}
+
+const readClub = (data: Record<string, unknown>) => Club.fromMap(data);
+
+/** One tab of the directory: its live query, followed only while the page is on screen. */
+export function ClubsTabPage({ query, emptyText, onPress, onClubs }: ClubsTabPageProps) {
+  const state = useLiveRecords(query, readClub, {
+    followFocus: true,
+    onRecords: (clubs) => {
+      if (clubs.length > 0) onClubs?.(clubs);
+    },
+  });
+  if (state.kind === 'loading') return <CentredText>Loading...</CentredText>;
+  if (state.kind === 'error') return <CentredText>Something went wrong!</CentredText>;
+  if (state.records.length === 0) return <CentredText>{emptyText}</CentredText>;
+  return <ClubList clubs={state.records} onPress={onPress} />;
+}

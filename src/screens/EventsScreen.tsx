@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { query } from '../backend/query';
+import { EventModel } from '../models/EventModel';
+import { CentredText } from '../ui/CentredText';
+import { colors } from '../ui/colors';
+import { LoadingState } from '../ui/LoadingState';
+import { headingFontFamily } from '../ui/theme';
+import { EventRow } from '../widgets/EventRow';
+import type { ClubScreenNavigation } from './clubScreenParams';
+import { useLiveRecords } from './useLiveRecords';
+
+const EVENTS = query('events');
+const readEvent = (data: Record<string, unknown>) => EventModel.fromJson(data);
+const keyOf = (event: EventModel, index: number) => (event.id === undefined ? `#${index}` : `id:${event.id}`);
+
+/** Every event, live, in the order the store delivers them. */
+export function EventsScreen() {
+  const navigation = useNavigation<ClubScreenNavigation>();
+  const state = useLiveRecords(EVENTS, readEvent, { followFocus: false });
+  const openEvent = useCallback((event: EventModel) => navigation.push('EventDetailsScreen', { event }), [navigation]);
+  const renderItem = useCallback(
+    ({ item }: { item: EventModel }) => <EventRow event={item} onPress={openEvent} />,
+    [openEvent],
+  );
+
+  let body;
+  if (state.kind === 'loading') body = <LoadingState />;
+  else if (state.kind === 'error') body = <CentredText>Something went wrong! :(</CentredText>;
+  else if (state.records.length === 0) body = <CentredText>No events found!</CentredText>;
+  else body = <FlashList data={state.records} renderItem={renderItem} keyExtractor={keyOf} />;
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.topBar}>
+        <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Events" titleStyle={styles.title} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { color: colors.white, fontFamily: headingFontFamily },
+});

@@ -1,0 +1,35 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SharedElement } from '../platform/SharedElement';
+import { colors } from '../ui/colors';
+import type { ClubScreenParamList } from './clubScreenParams';
+
+/** A picture full screen, at its own size or shrunk to fit; a tap anywhere closes it. */
+export function ExpandedImageScreen() {
+  const navigation = useNavigation();
+  const { imageUrl, tag } = useRoute<RouteProp<ClubScreenParamList, 'ExpandedImageScreen'>>().params;
+  return (
+    <Pressable
+      style={styles.page}
+      accessibilityRole="button"
+      accessibilityLabel="Close picture"
+      onPress={() => navigation.goBack()}
+    >
+      <SharedElement tag={tag} style={styles.page}>
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.page}
+          contentFit="scale-down"
+          cachePolicy="memory-disk"
+          accessibilityLabel="Picture"
+        />
+      </SharedElement>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+});

@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { colors } from './colors';
+import { RingedAvatar } from './RingedAvatar';
+import { headingFontFamily } from './theme';
+
+/** A top bar with the back arrow, a ringed avatar of radius 20 (shared-element tagged) and a bold name. */
+export function AvatarTopBar({ uri, tag, name }: { uri?: string; tag?: string; name?: string }) {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header style={styles.bar}>
+      <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
+      <RingedAvatar uri={uri} tag={tag} radius={20} />
+      <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        {name ?? ''}
+      </Text>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.topBar },
+  name: {
+    flex: 1,
+    marginLeft: 12,
+    color: colors.white,
+    fontFamily: headingFontFamily,
+    fontWeight: 'bold',
+    fontSize: 20,
+  },
+});

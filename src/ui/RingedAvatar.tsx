@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { SharedElement } from '../platform/SharedElement';
+import { colors } from './colors';
+
+export interface RingedAvatarProps {
+  /** Address of the picture; absent shows the empty circle. */
+  uri: string | undefined;
+  /** Shared-element tag, so the avatar flies between pages that show the same one. */
+  tag: string | undefined;
+  radius?: number;
+}
+
+const RING = 2;
+
+/** A round picture inside a thin ring in the accent blue. */
+export function RingedAvatar({ uri, tag, radius = 20 }: RingedAvatarProps) {
+  const outer = 2 * (radius + RING);
+  return (
+    <SharedElement tag={tag} style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
+      <View style={[styles.clip, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            // Rows are recycled: the key makes a reused view drop the previous club's picture at once.
+            recyclingKey={uri}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+    </SharedElement>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    borderWidth: RING,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clip: { overflow: 'hidden', backgroundColor: '#424242' },
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Chip, Text } from 'react-native-paper';
+
+import type { Club } from '../models/Club';
+import { colors } from '../ui/colors';
+import { RingedAvatar } from '../ui/RingedAvatar';
+
+export interface ClubRowProps {
+  club: Club;
+  onPress: (club: Club) => void;
+}
+
+/** One club in the directory: ringed logo, name, and a chip while it recruits. */
+export const ClubRow = memo(function ClubRow({ club, onPress }: ClubRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={club.name}
+      testID="club-row"
+      onPress={() => onPress(club)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <RingedAvatar uri={club.imgUrl} tag={club.id} />
+      <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+        {club.name ?? ''}
+      </Text>
+      {club.isRecruiting === true ? (
+        <Chip compact style={styles.chip} textStyle={styles.chipText}>
+          Recruiting now!
+        </Chip>
+      ) : (
+        <View />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  title: { flex: 1, marginHorizontal: 16, color: colors.white },
+  chip: { backgroundColor: colors.accent },
+  chipText: { color: colors.white, fontSize: 12, marginVertical: 2 },
+});

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { getBackend } from '../backend/registry';
+import { Club } from '../models/Club';
+import { log } from '../platform/log';
+import { colors } from '../ui/colors';
+import { LoadingState } from '../ui/LoadingState';
+
+type ClubRead = { kind: 'reading' } | { kind: 'failed' } | { kind: 'missing' } | { kind: 'found'; club: Club };
+
+export interface EventClubBlockProps {
+  clubId: string | undefined;
+  onRegister: () => void;
+  onLeaderboard: () => void;
+  onAboutClub: (club: Club) => void;
+}
+
+/** The organising club of an event, read once when the page is built, with the event's three buttons. */
+export function EventClubBlock({ clubId, onRegister, onLeaderboard, onAboutClub }: EventClubBlockProps) {
+  const [read, setRead] = useState<ClubRead>({ kind: 'reading' });
+
+  useEffect(() => {
+    let current = true;
+    const settle = (next: ClubRead) => {
+      if (current) setRead(next);
+    };
+    if (clubId === undefined || clubId === '') {
+      settle({ kind: 'missing' });
+    } else {
+      getBackend()
+        .app()
+        .store()
+        .getDocument('Clubs', clubId)
+        .then((snapshot) => {
+          const data = snapshot.data();
+          settle(snapshot.exists && data ? { kind: 'found', club: Club.fromMap(data) } : { kind: 'missing' });
+        })
+        .catch((error: unknown) => {
+          log(error instanceof Error ? error.message : String(error));
+          settle({ kind: 'failed' });
+        });
+    }
+    return () => {
+      current = false;
+    };
+  }, [clubId]);
+
+  if (read.kind === 'reading') return <LoadingState style={styles.reading} />;
+  if (read.kind === 'failed') return <Text style={styles.message}>Oops! An error occurred!</Text>;
+  if (read.kind === 'missing') return <Text style={styles.message}>Oops! Could not find this club!</Text>;
+  const { club } = read;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.by}>{`by ${club.name ?? ''}`}</Text>
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          style={styles.button}
+          buttonColor={colors.accent}
+          textColor={colors.white}
+          onPress={onRegister}
+        >
+          Register for event
+        </Button>
+        <Button
+          mode="contained"
+          style={styles.button}
+          buttonColor={colors.accent}
+          textColor={colors.white}
+          onPress={onLeaderboard}
+        >
+          Open leaderboard
+        </Button>
+        <Button
+          mode="contained"
+          style={[styles.button, styles.about]}
+          buttonColor={colors.accent}
+          textColor={colors.white}
+          labelStyle={styles.aboutLabel}
+          onPress={() => onAboutClub(club)}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.aboutText}>{`About ${club.name ?? ''}`}</Text>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reading: { paddingVertical: 16 },
+  block: { alignItems: 'center', paddingVertical: 12 },
+  message: { textAlign: 'center', paddingVertical: 16, color: colors.white },
+  by: { textAlign: 'center', color: colors.white, fontSize: 16, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  button: { margin: 4, borderRadius: 50 },
+  about: { maxWidth: '100%' },
+  aboutLabel: { maxWidth: '100%' },
+  aboutText: { color: colors.white, fontWeight: '500' },
+});

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { EventModel } from '../models/EventModel';
+import { colors } from '../ui/colors';
+import { RingedAvatar } from '../ui/RingedAvatar';
+
+export interface EventRowProps {
+  event: EventModel;
+  onPress: (event: EventModel) => void;
+}
+
+/** One event in the list: ringed logo, name, the "LIVE" chip while it runs, an arrow. */
+export const EventRow = memo(function EventRow({ event, onPress }: EventRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={event.name}
+      testID="event-row"
+      onPress={() => onPress(event)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <RingedAvatar uri={event.logoUrl} tag={event.id} />
+      <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+        {event.name ?? ''}
+      </Text>
+      {event.isLive === true ? (
+        <View style={styles.chip} testID="live-chip">
+          <View style={styles.dot} />
+          <Text style={styles.chipText}>LIVE</Text>
+        </View>
+      ) : null}
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.white} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  title: { flex: 1, marginHorizontal: 16, color: colors.white },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.24)',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent, marginRight: 6 },
+  chipText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
+import { createTestBackend } from '../backend/local/testing';
+import { setBackend } from '../backend/registry';
+import { AUTHENTICATION_APP_NAME, AuthError } from '../backend/types';
+import { settings } from '../config/settings';
+import { renderStack } from '../navigation/renderStack';
+import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
+import { hideBanner } from '../ui/banners';
+
+const [MANAGER, STUDENT] = settings.demoPhoneAccounts;
+const at = new Date(2026, 1, 1);
+
+let backend: EmbeddedBackend;
+let logLines: string[];
+
+const auth = () => backend.app(AUTHENTICATION_APP_NAME).auth();
+
+async function openWelcome(nextPage = false) {
+  backend = await createTestBackend({
+    [AUTHENTICATION_APP_NAME]: {
+      users: { [MANAGER.uid]: { uid: MANAGER.uid, username: 'mira', createdAt: at, lastUpdatedAt: at } },
+    },
+  });
+  setBackend(backend);
+  return renderStack([
+    { name: 'MainScreen' },
+    { name: 'WelcomeScreen', params: nextPage ? { nextPageRoute: { name: 'PortalsScreen' } } : undefined },
+  ]);
+}
+
+async function getStarted(phoneNumber: string) {
+  await fireEvent.press(screen.getByText('Sign in with Velmora'));
+  await fireEvent.changeText(screen.getByLabelText('Phone no. with country code'), phoneNumber);
+  await fireEvent.press(screen.getByText('Get Started'));
+  await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+}
+
+beforeEach(() => {
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
+});
+
+afterEach(async () => {
+  await act(() => hideBanner());
+  setUrlLauncherForTesting(null);
+  backend.dispose();
+  setBackend(null);
+  jest.restoreAllMocks();
+});
+
+test('"Sign in with Velmora" gives way to the phone form; the greeting and "Skip for now" stay', async () => {
+  await openWelcome();
+  expect(screen.getByText('Welcome to')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Phone no. with country code')).toBeNull();
+  await fireEvent.press(screen.getByText('Sign in with Velmora'));
+  expect(screen.getByLabelText('Phone no. with country code')).toBeOnTheScreen();
+  expect(screen.getByText('Get Started')).toBeOnTheScreen();
+  expect(screen.queryByText('Sign in with Velmora')).toBeNull();
+  expect(screen.queryByText('Privacy Policy')).toBeNull();
+  expect(screen.getByText('Welcome to')).toBeOnTheScreen();
+  expect(screen.getByText('Skip for now')).toBeOnTheScreen();
+});
+
+test('an empty number shows its message and starts no verification', async () => {
+  await openWelcome();
+  await getStarted('');
+  expect(screen.getByText('Please enter your phone number')).toBeOnTheScreen();
+  expect(auth().verificationCodes()).toEqual([]);
+});
+
+test('the number goes on exactly as typed; the code-entry banner follows', async () => {
+  await openWelcome();
+  await getStarted('+1 555 0100 002');
+  expect(await screen.findByLabelText('OTP')).toBeOnTheScreen();
+  expect(
+    auth()
+      .verificationCodes()
+      .map((sent) => sent.phoneNumber),
+  ).toEqual([STUDENT.phoneNumber]);
+});
+
+test("a number without a country code is Firebase's to refuse", async () => {
+  await openWelcome();
+  await getStarted('5550100002');
+  expect(await screen.findByText('Please enter a valid phone number!')).toBeOnTheScreen();
+});
+
+test('the overlay comes down when the verification request itself fails', async () => {
+  await openWelcome();
+  auth().failVerificationWith(new AuthError('network-request-failed', 'offline'), { rejects: true });
+  await getStarted(STUDENT.phoneNumber);
+  expect(screen.getByText('Get Started')).toBeOnTheScreen();
+  expect(logLines).toEqual(['offline']);
+});
+
+test.each([false, true])('"Skip for now" closes the page (phone form shown: %s)', async (phoneForm) => {
+  const { routeNames } = await openWelcome();
+  if (phoneForm) await fireEvent.press(screen.getByText('Sign in with Velmora'));
+  await fireEvent.press(screen.getByText('Skip for now'));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+});
+
+test('"Privacy Policy" hands the setting\'s address to the launcher; a launcher failure is only logged', async () => {
+  const opened: string[] = [];
+  setUrlLauncherForTesting({
+    canOpenUrl: async () => true,
+    openUrl: async (url) => {
+      opened.push(url);
+      throw new Error('no browser');
+    },
+  });
+  const { routeNames } = await openWelcome();
+  await fireEvent.press(screen.getByText('Privacy Policy'));
+  await waitFor(() => expect(logLines).toEqual(['no browser']));
+  expect(opened).toEqual([settings.privacyPolicyUrl]);
+  expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']);
+});
+
+test('opened with a next page, an existing student ends there, and back leads below the welcome page', async () => {
+  const { routeNames, ref } = await openWelcome(true);
+  await getStarted(MANAGER.phoneNumber);
+  await fireEvent.changeText(await screen.findByLabelText('OTP'), MANAGER.code!);
+  await fireEvent.press(screen.getByText('SUBMIT'));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'PortalsScreen']));
+  expect(await screen.findByText('Signed in!')).toBeOnTheScreen();
+  await act(() => ref.goBack());
+  expect(routeNames()).toEqual(['MainScreen']);
+});

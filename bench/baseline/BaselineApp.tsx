@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ScrollView } from 'react-native';
-import { Card, MD3DarkTheme, PaperProvider, Text } from 'react-native-paper';
+import { Card, MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
 const TITLES = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Baseline ready'];
 const Stack = createNativeStackNavigator();

@@ -8,6 +8,8 @@ import { EventsScreen } from '../screens/EventsScreen';
 import { ExpandedImageScreen } from '../screens/ExpandedImageScreen';
 import { FirebaseInitialisationScreen } from '../screens/FirebaseInitialisationScreen';
 import { MainScreen } from '../screens/MainScreen';
+import { ManageClubScreen } from '../screens/ManageClubScreen';
+import { ManageClubsScreen } from '../screens/ManageClubsScreen';
 import { PortalsScreen } from '../screens/PortalsScreen';
 import { SignUpScreen } from '../screens/SignUpScreen';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
@@ -40,6 +42,9 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   EventsScreen: { component: EventsScreen, options: { headerShown: false } },
   EventDetailsScreen: { component: EventDetailsScreen, options: { headerShown: false } },
   ExpandedImageScreen: { component: ExpandedImageScreen, options: { headerShown: false, animation: 'fade' } },
+  // Club management draws its own top bars.
+  ManageClubsScreen: { component: ManageClubsScreen, options: { headerShown: false } },
+  ManageClubScreen: { component: ManageClubScreen, options: { headerShown: false } },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Club } from '../models/Club';
 import type { ClubScreenParamList } from '../screens/clubScreenParams';
 import type { WebviewScreenParams } from '../screens/linkScreenParams';
 import type { PageRoute } from './pageContext';
@@ -22,6 +23,8 @@ export type RootStackParamList = {
   EventsScreen: undefined;
   EventDetailsScreen: ClubScreenParamList['EventDetailsScreen'];
   ExpandedImageScreen: ClubScreenParamList['ExpandedImageScreen'];
+  ManageClubsScreen: undefined;
+  ManageClubScreen: { club: Club };
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
+import { createTestBackend } from '../backend/local/testing';
+import { setBackend } from '../backend/registry';
 import { renderInApp } from '../navigation/renderInApp';
 import type { InAppUpdate, UpdateCheckResult } from '../platform/inAppUpdateSeam';
 import { setInAppUpdateForTesting } from '../platform/inAppUpdateSeam';
@@ -27,8 +30,12 @@ function fakeStore(answer: () => Promise<UpdateCheckResult>) {
 }
 
 let logLines: string[];
+// The drawer's account section reads the backend.
+let backend: EmbeddedBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
+  backend = await createTestBackend();
+  setBackend(backend);
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
 });
@@ -37,6 +44,8 @@ afterEach(async () => {
   await act(() => hideBanner());
   setInAppUpdateForTesting(null);
   setPlatformForTesting(null);
+  backend.dispose();
+  setBackend(null);
   jest.restoreAllMocks();
 });
 

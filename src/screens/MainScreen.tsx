@@ -31,7 +31,7 @@ export function MainScreen() {
     <SideDrawer
       open={drawerOpen}
       onClose={closeDrawer}
-      renderContent={() => <CustomDrawer />}
+      renderContent={() => <CustomDrawer closeDrawer={closeDrawer} />}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Close navigation menu"
     >

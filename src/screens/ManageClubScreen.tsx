@@ -1,0 +1,47 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import type { ScreenProps } from '../navigation/RootStackParamList';
+import { colors } from '../ui/colors';
+import { headingFontFamily } from '../ui/theme';
+
+const WHATSAPP_GREEN = '#25D366';
+
+/** One club's management page; its one tool is the WhatsApp message sender. */
+export function ManageClubScreen({ navigation, route }: ScreenProps<'ManageClubScreen'>) {
+  const { club } = route.params;
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.topBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
+        <Appbar.Content title={club.name ?? ''} titleStyle={styles.title} />
+      </Appbar.Header>
+      <ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          testID="club-tool-row"
+          onPress={() => navigation.push('WhatsAppMessageSenderScreen')}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <FontAwesome name="whatsapp" size={28} color={WHATSAPP_GREEN} style={styles.icon} />
+          <Text variant="titleMedium" style={styles.rowTitle}>
+            WhatsApp Message Sender
+          </Text>
+          <MaterialIcons name="arrow-forward" size={24} color={colors.white} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { fontFamily: headingFontFamily, color: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  icon: { width: 28 },
+  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
+});

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import type { Club } from '../models/Club';
+import type { ScreenProps } from '../navigation/RootStackParamList';
+import { FirestoreService } from '../services/FirestoreService';
+import { CentredText } from '../ui/CentredText';
+import { colors } from '../ui/colors';
+import { RingedAvatar } from '../ui/RingedAvatar';
+import { headingFontFamily } from '../ui/theme';
+
+export const MANAGE_CLUBS_TITLE = 'Manage Clubs / Student Projects / Groups';
+export const NO_MANAGED_CLUBS_TEXT = "Oops, we couldn't find any club/student project/group that you are a manager of!";
+
+type ClubList = { state: 'loading' } | { state: 'failed' } | { state: 'done'; clubs: Club[] };
+
+function ManagedClubRow({ club, onPress }: { club: Club; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={club.name}
+      testID="managed-club-row"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <RingedAvatar uri={club.imgUrl} tag={club.id} />
+      <Text variant="titleMedium" style={styles.rowTitle} numberOfLines={2}>
+        {club.name ?? ''}
+      </Text>
+      <MaterialIcons name="arrow-forward" size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** The clubs that the signed-in user manages; a tap opens that club's management page. */
+export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen'>) {
+  const [firestoreService] = useState(() => new FirestoreService());
+  const [list, setList] = useState<ClubList>({ state: 'loading' });
+
+  useEffect(() => {
+    let current = true;
+    firestoreService.getManageClubList().then(
+      (clubs) => current && setList({ state: 'done', clubs }),
+      () => current && setList({ state: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [firestoreService]);
+
+  let body;
+  if (list.state === 'loading') body = <CentredText>Loading...</CentredText>;
+  else if (list.state === 'failed') body = <CentredText>Something went wrong!</CentredText>;
+  else if (list.clubs.length === 0) body = <CentredText>{NO_MANAGED_CLUBS_TEXT}</CentredText>;
+  else {
+    body = (
+      <FlatList
+        data={list.clubs}
+        keyExtractor={(club, index) => club.id ?? String(index)}
+        renderItem={({ item }) => (
+          <ManagedClubRow club={item} onPress={() => navigation.push('ManageClubScreen', { club: item })} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.topBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
+        <Appbar.Content title={MANAGE_CLUBS_TITLE} titleStyle={styles.title} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { fontFamily: headingFontFamily, color: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
+});

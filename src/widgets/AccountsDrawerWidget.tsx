@@ -1,0 +1,102 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { AuthUser } from '../backend/types';
+import type { Club } from '../models/Club';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { AuthenticationService } from '../services/AuthenticationService';
+import { FirestoreService } from '../services/FirestoreService';
+import { colors } from '../ui/colors';
+import { AccountsDrawerHeader, type AccountsHeaderState } from './AccountsDrawerHeader';
+import { DrawerErrorRow, DrawerRow, DrawerTitleRow } from './DrawerRow';
+import { readAccountsHeader } from './readAccountsHeader';
+
+/** The latest event of the sign-in feed; `seq` tells events with the same account apart. */
+type Feed = { state: 'waiting' } | { state: 'failed' } | { state: 'event'; seq: number; user: AuthUser | null };
+
+export interface AccountsDrawerWidgetProps {
+  closeDrawer: () => void;
+}
+
+/**
+ * The drawer's account entry. It follows the sign-in feed live; with an account signed in
+ * its header reads the user record and the managed clubs afresh for every feed event and
+ * every time the home screen comes back into view (after sign-up, say).
+ */
+export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps) {
+  const navigation = useAppNavigation();
+  const route = useRoute();
+  const [authenticationService] = useState(() => new AuthenticationService());
+  const [firestoreService] = useState(() => new FirestoreService());
+  const [feed, setFeed] = useState<Feed>({ state: 'waiting' });
+  const [visits, setVisits] = useState(0);
+  const [reading, setReading] = useState<{ seq: number; header: AccountsHeaderState } | null>(null);
+
+  useEffect(() => {
+    let seq = 0;
+    return authenticationService.authStateChanges().listen(
+      (user) => setFeed({ state: 'event', seq: ++seq, user }),
+      () => setFeed({ state: 'failed' }),
+    );
+  }, [authenticationService]);
+
+  useEffect(() => navigation.addListener('focus', () => setVisits((count) => count + 1)), [navigation]);
+
+  const signedInSeq = feed.state === 'event' && feed.user !== null ? feed.seq : null;
+  useEffect(() => {
+    if (signedInSeq === null) return;
+    let current = true;
+    readAccountsHeader(authenticationService, firestoreService).then(
+      (header) => current && setReading({ seq: signedInSeq, header }),
+      () => current && setReading({ seq: signedInSeq, header: { state: 'failed' } }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [signedInSeq, visits, authenticationService, firestoreService]);
+
+  if (feed.state === 'failed') return <DrawerErrorRow />;
+  if (feed.state === 'waiting') {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size={40} color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const openClub = (club: Club) => navigation.push('ManageClubScreen', { club });
+
+  if (feed.user === null) {
+    return (
+      <View>
+        <AccountsDrawerHeader header={{ state: 'signedOut' }} onClubPress={openClub} />
+        <DrawerTitleRow title="Accounts" />
+        <DrawerRow title="Sign in" icon="person" onPress={() => navigation.push('WelcomeScreen')} />
+        <DrawerRow
+          title="Velmora for groups"
+          icon="people"
+          onPress={() => navigation.push('WelcomeScreen', { nextPageRoute: { name: 'ManageClubsScreen' } })}
+        />
+      </View>
+    );
+  }
+
+  // A newer feed event starts a new reading; a new visit keeps the shown header until it answers.
+  const header: AccountsHeaderState = reading?.seq === feed.seq ? reading.header : { state: 'pending' };
+  const signOut = () => {
+    closeDrawer();
+    void authenticationService.signOut({ navigation, routeKey: route.key });
+  };
+  return (
+    <View>
+      <AccountsDrawerHeader header={header} onClubPress={openClub} />
+      <DrawerTitleRow title="Accounts" />
+      <DrawerRow title="Velmora for groups" icon="people" onPress={() => navigation.push('ManageClubsScreen')} />
+      <DrawerRow title="Sign out" icon="exit-to-app" onPress={signOut} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { padding: 16, alignItems: 'center' } });

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { settings } from '../config/settings';
+import { getPlatform } from '../platform/platform';
+import { LaunchService } from '../services/LaunchService';
+import { showInformationBanner } from '../ui/banners';
+import { AboutBox, APPLICATION_NAME } from './AboutBox';
+import { launchAndShow, launchThenCloseDrawer } from './drawerLaunch';
+import { DrawerRow, DrawerTitleRow } from './DrawerRow';
+
+export const SHARE_TEXT = 'Download the Velmora App from Google Play Store: ';
+
+/** The store page to rate the app on: the App Store on iOS, Google Play everywhere else. */
+export function storePageUrl(): string {
+  return getPlatform() === 'ios' ? settings.appStoreUrl : settings.googlePlayUrl;
+}
+
+export interface AppAndDevelopersDrawerWidgetProps {
+  closeDrawer: () => void;
+}
+
+/** The drawer's section of the app's own links: share, rate, report a bug, about, privacy policy. */
+export function AppAndDevelopersDrawerWidget({ closeDrawer }: AppAndDevelopersDrawerWidgetProps) {
+  const [aboutOpen, setAboutOpen] = useState(false);
+  return (
+    <View>
+      <DrawerTitleRow title="App and developers" />
+      <DrawerRow
+        title="Share this app"
+        icon="share"
+        // The sheet's own text is not shown; the drawer stays open.
+        onPress={() => void LaunchService.shareText(SHARE_TEXT + settings.googlePlayUrl)}
+      />
+      <DrawerRow
+        title="Rate this app"
+        icon="star"
+        onPress={() => void launchAndShow(storePageUrl(), (text) => showInformationBanner(text))}
+      />
+      <DrawerRow
+        title="Report a bug"
+        icon="bug-report"
+        onPress={() => void launchThenCloseDrawer(`mailto:${settings.supportEmail}`, closeDrawer)}
+      />
+      <DrawerRow title={`About ${APPLICATION_NAME}`} icon="info" onPress={() => setAboutOpen(true)} />
+      <DrawerRow
+        title="Privacy Policy"
+        icon="privacy-tip"
+        onPress={() => void launchThenCloseDrawer(settings.privacyPolicyUrl, closeDrawer)}
+      />
+      <AboutBox visible={aboutOpen} onDismiss={() => setAboutOpen(false)} />
+    </View>
+  );
+}

@@ -1,0 +1,79 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '../config/settings';
+import { colors } from '../ui/colors';
+import { launchThenCloseDrawer } from './drawerLaunch';
+import { DrawerTitleRow } from './DrawerRow';
+
+const ICON_SIZE = 24;
+
+interface ContactButton {
+  label: string;
+  url: () => string;
+  icon: ReactNode;
+}
+
+// Addresses are read at each press, so tests and builds see the settings of the moment.
+const buttons: ContactButton[] = [
+  {
+    label: 'Mail',
+    url: () => `mailto:${settings.supportEmail}`,
+    icon: <MaterialIcons name="mail" size={ICON_SIZE} color={colors.white} />,
+  },
+  {
+    label: 'Website',
+    url: () => settings.websiteUrl,
+    icon: <MaterialIcons name="language" size={ICON_SIZE} color={colors.white} />,
+  },
+  {
+    label: 'Instagram',
+    url: () => `${settings.websiteUrl}/instagram`,
+    icon: <FontAwesome name="instagram" size={ICON_SIZE} color={colors.white} />,
+  },
+  {
+    label: 'Twitter',
+    url: () => `${settings.websiteUrl}/twitter`,
+    icon: <FontAwesome name="twitter" size={ICON_SIZE} color={colors.white} />,
+  },
+  {
+    label: 'YouTube',
+    url: () => `${settings.websiteUrl}/youtube`,
+    icon: <FontAwesome name="youtube-play" size={ICON_SIZE} color={colors.white} />,
+  },
+];
+
+export interface ConnectWithUsDrawerWidgetProps {
+  closeDrawer: () => void;
+}
+
+/** "Connect with us": five white icon buttons spread across the drawer's width. */
+export function ConnectWithUsDrawerWidget({ closeDrawer }: ConnectWithUsDrawerWidgetProps) {
+  return (
+    <View>
+      <DrawerTitleRow title="Connect with us" />
+      <View style={styles.row}>
+        {buttons.map((button) => (
+          <Pressable
+            key={button.label}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            hitSlop={8}
+            onPress={() => void launchThenCloseDrawer(button.url(), closeDrawer)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            {button.icon}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  button: { padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});

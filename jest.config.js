@@ -7,7 +7,8 @@ module.exports = {
     '<rootDir>/demo/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts?(x)',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Suites on the real emulators run under jest.emulators.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.emulator\\.test\\.ts$'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@shopify/flash-list|react-native-paper|react-native-paper-dates|react-native-toast-message|color|color-string|color-convert|color-name))',
     '/node_modules/react-native-reanimated/plugin/',

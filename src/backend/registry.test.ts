@@ -1,5 +1,4 @@
 import { settings } from '../config/settings';
-import { loadFirebaseBackend } from './firebase/loadFirebaseBackend';
 import { getBackend, setBackend, startBackend } from './registry';
 import { createTestBackend } from './local/testing';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from './types';
@@ -21,12 +20,6 @@ describe('backend registry', () => {
     expect(await first.listApps()).toEqual([DEFAULT_APP_NAME]);
     await first.initializeApp(AUTHENTICATION_APP_NAME, null);
     expect(await first.listApps()).toEqual([DEFAULT_APP_NAME, AUTHENTICATION_APP_NAME]);
-  });
-
-  // Jest here runs without ESM support, so the registry's lazy import() itself only runs in the
-  // app; the module it loads is checked directly.
-  test('the Firebase adapters module says that it is not part of this build', async () => {
-    await expect(loadFirebaseBackend()).rejects.toThrow('The Firebase adapters are not part of this build yet');
   });
 
   test('setBackend puts a test backend in place and null clears it', async () => {

@@ -84,7 +84,8 @@ function json<T>(value: string | undefined, fallback: T, name: string): T {
   }
 }
 
-function emulators(value: string | undefined): EmulatorSettings | null {
+/** Reads an emulator setting, "firestoreHost:port,authHost:port"; null when empty. */
+export function readEmulatorSettings(value: string | undefined): EmulatorSettings | null {
   // "firestoreHost:port,authHost:port", e.g. "127.0.0.1:8080,127.0.0.1:9099"
   if (value === undefined || value.trim() === '') return null;
   const [firestore, auth] = value.split(',').map((part) => part.trim());
@@ -97,6 +98,34 @@ function emulators(value: string | undefined): EmulatorSettings | null {
   const a = split(auth, 'Auth');
   return { firestoreHost: f.host, firestorePort: f.port, authHost: a.host, authPort: a.port };
 }
+
+/**
+ * The local emulators that `npm run emulators` starts (development and tests only), and
+ * the demo projects of the two app instances there. Each value can be overridden from the
+ * environment of the script.
+ */
+export function readLocalEmulatorSettings(env: Record<string, string | undefined> = process.env) {
+  return {
+    /** "firestoreHost:port,authHost:port", the form of EXPO_PUBLIC_FIREBASE_EMULATORS. */
+    address: text(env.VELMORA_EMULATORS, '127.0.0.1:8080,127.0.0.1:9099'),
+    /** Google Cloud CLI's Cloud Firestore emulator jar. */
+    firestoreJar: text(
+      env.VELMORA_FIRESTORE_EMULATOR_JAR,
+      '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar',
+    ),
+    java: text(env.VELMORA_JAVA, 'java'),
+    /** Demo projects ("demo-" ids need no real project and reach no real service). */
+    defaultProjectId: text(env.VELMORA_EMULATOR_DEFAULT_PROJECT, 'demo-velmora'),
+    authenticationProjectId: text(env.VELMORA_EMULATOR_AUTH_PROJECT, 'demo-velmora-auth'),
+    /** Project of the port contract run: no security rules, so any collection can be written. */
+    contractProjectId: text(env.VELMORA_EMULATOR_CONTRACT_PROJECT, 'demo-velmora-contract'),
+    /** The emulator hub and logging ports of firebase-tools. */
+    hubPort: Number(text(env.VELMORA_EMULATOR_HUB_PORT, '4400')),
+    loggingPort: Number(text(env.VELMORA_EMULATOR_LOGGING_PORT, '4500')),
+  };
+}
+
+export type LocalEmulatorSettings = ReturnType<typeof readLocalEmulatorSettings>;
 
 const DEMO_PHONE_ACCOUNTS: DemoPhoneAccount[] = [
   // Manages five demo clubs.
@@ -143,7 +172,7 @@ export function readSettings(): Settings {
       ios: json(process.env.EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS, null, 'EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS'),
       other: json(process.env.EXPO_PUBLIC_AUTH_APP_OPTIONS, null, 'EXPO_PUBLIC_AUTH_APP_OPTIONS'),
     },
-    emulators: emulators(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS),
+    emulators: readEmulatorSettings(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS),
 
     demoPhoneAccounts: json(
       process.env.EXPO_PUBLIC_DEMO_PHONE_ACCOUNTS,

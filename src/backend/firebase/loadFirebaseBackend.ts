@@ -1,6 +1,16 @@
+import { settings } from '../../config/settings';
 import type { Backend } from '../types';
+import { invisibleRecaptcha } from './invisibleRecaptcha';
+import { createJsSdkBackend } from './jsSdkBackend';
 
-/** Builds the backend on the Firebase SDKs. Loaded lazily by the registry, only when settings choose Firebase. */
+/**
+ * The web build's backend on the Firebase JS SDK. Loaded lazily by the registry, only when
+ * settings choose Firebase, so the embedded default's bundle does not carry the SDK.
+ */
 export async function loadFirebaseBackend(): Promise<Backend> {
-  throw new Error('The Firebase adapters are not part of this build yet');
+  return createJsSdkBackend({
+    defaultOptions: settings.firebaseWebOptions,
+    emulators: settings.emulators,
+    makeVerifier: typeof document !== 'undefined' ? invisibleRecaptcha : undefined,
+  });
 }

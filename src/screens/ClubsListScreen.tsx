@@ -59,6 +59,8 @@ export function ClubsListScreen() {
             returnKeyType="search"
           />
           <Appbar.Action
+            // Its own key: not the search icon of the other bar cross-fading into a cross.
+            key="clear"
             icon="close"
             color={colors.white}
             accessibilityLabel="Clear search"

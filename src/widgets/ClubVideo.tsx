@@ -54,7 +54,7 @@ function PreparedVideo({ player, Surface }: PreparedVideoProps) {
     else player.play();
   };
   return (
-    <View style={[styles.frame, { aspectRatio: state.aspectRatio ?? 16 / 9 }]}>
+    <View style={[styles.frame, { aspectRatio: state.aspectRatio ?? 16 / 9 }]} testID="club-video">
       <Surface player={player} style={StyleSheet.absoluteFill} />
       <Pressable
         accessibilityRole="button"

@@ -15,7 +15,7 @@ export interface RecordingBackend {
   calls: string[];
   /** Live queries that are being listened to now. */
   active(): string[];
-  /** While true, results are kept back (the page stays waiting for its first result). */
+  /** While true, live results and document reads are kept back (the page stays waiting). */
   holding: boolean;
   /** Delivers the results kept back, in order, and stops holding. */
   release(): void;
@@ -30,7 +30,10 @@ export function recordingBackend(inner: Backend, fails: (query: Query) => boolea
   const held: (() => void)[] = [];
   const listening: string[] = [];
   const store = (real: Store): Store => ({
-    getDocument: (collection, id) => real.getDocument(collection, id),
+    getDocument: (collection, id) =>
+      recording.holding
+        ? new Promise((resolve, reject) => held.push(() => real.getDocument(collection, id).then(resolve, reject)))
+        : real.getDocument(collection, id),
     setDocument: (collection, id, data) => real.setDocument(collection, id, data),
     deleteDocument: (collection, id) => real.deleteDocument(collection, id),
     getQuery: (query) => real.getQuery(query),

@@ -1,0 +1,95 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, startJourney } from './support/browser';
+import { E2E_ORIGIN } from './support/config';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Pages under the top one stay in the document; act only on what is on screen. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+const back = (page: Page) => shown(page.getByLabel('Back', { exact: true })).first();
+
+test('clubs: a type tab, the search, a club page and back', async () => {
+  const journey = await startJourney(browser, 'clubs');
+  const { page } = journey;
+
+  await text(page, 'Clubs / Student Projects / Groups').click();
+  // "All" is sorted by name.
+  await text(page, 'Astro Lens Society').waitFor();
+  await text(page, 'Board Game Night').waitFor();
+  await journey.screenshot('all-tab');
+
+  await shown(page.getByRole('tab', { name: 'Sports Clubs' })).click();
+  await text(page, 'Orvena Rowing Society').waitFor();
+  await expect(text(page, 'Astro Lens Society').count()).resolves.toBe(0);
+  await journey.screenshot('sports-tab');
+
+  await shown(page.getByLabel('Search', { exact: true })).click();
+  const field = shown(page.getByLabel('Search clubs'));
+  await field.fill('THEATRE');
+  await text(page, 'Tidewater Theatre Company').waitFor();
+  await journey.screenshot('search');
+
+  await text(page, 'Tidewater Theatre Company').click();
+  await text(page, 'About the Cultural Club').waitFor();
+  await expect(text(page, 'APPLY  NOW').isVisible()).resolves.toBe(true);
+  await journey.screenshot('club-page');
+
+  // Back to the search as it was, then out of search mode, then home.
+  await back(page).click();
+  await expect(field.inputValue()).resolves.toBe('THEATRE');
+  await back(page).click();
+  await text(page, "Oops, we couldn't find any club!").or(text(page, 'Astro Lens Society')).first().waitFor();
+  await back(page).click();
+  await text(page, 'The Velmora Podcast').waitFor();
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test('events: a live event, LAUNCH in the in-app browser, the club page, the poster full screen', async () => {
+  const journey = await startJourney(browser, 'events');
+  const { page } = journey;
+
+  await text(page, 'Events').click();
+  await text(page, 'Orvena Hackathon').waitFor();
+  await expect(shown(page.getByText('LIVE', { exact: true })).count()).resolves.toBe(2);
+  await journey.screenshot('events');
+
+  await text(page, 'Orvena Hackathon').click();
+  await text(page, 'by Circuit Breakers Coding Club').waitFor();
+  await text(page, 'About the event').waitFor();
+  await journey.screenshot('event-page');
+
+  await text(page, 'LAUNCH').click();
+  const frame = page.frameLocator('iframe[title="In-app browser"]');
+  await frame.locator('h1', { hasText: 'Orvena Hackathon' }).waitFor();
+  const address = shown(page.locator('input')).first();
+  await expect(address.inputValue()).resolves.toBe(`${E2E_ORIGIN}/demo-sites/events/orvena-hackathon/`);
+  await journey.screenshot('launch');
+  await back(page).click();
+  await text(page, 'by Circuit Breakers Coding Club').waitFor();
+
+  await text(page, 'About Circuit Breakers Coding Club').click();
+  await text(page, 'About the Technical Club').waitFor();
+  await journey.screenshot('club-from-event');
+  await back(page).click();
+
+  await shown(page.getByLabel('Poster')).click();
+  const picture = shown(page.getByLabel('Close picture'));
+  await picture.waitFor();
+  await journey.screenshot('poster');
+  await picture.click();
+  await text(page, 'About the event').waitFor();
+  await expect(picture.count()).resolves.toBe(0);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
+import { createTestBackend } from '../backend/local/testing';
+import { setBackend } from '../backend/registry';
+import { DEFAULT_APP_NAME } from '../backend/types';
+import { EventModel } from '../models/EventModel';
+import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
+import { setWebViewForTesting } from '../platform/webViewSeam';
+import { fakeWebView } from './testing/fakeWebView';
+import { recordingBackend, type RecordingBackend } from './testing/recordingBackend';
+import { renderClubScreens } from './testing/renderClubScreens';
+
+const HACKATHON = {
+  id: 'hack',
+  name: 'Orvena Hackathon',
+  description: 'Teams of four.\\nFood all night.',
+  url: 'https://events.example.org/hack/live',
+  logoUrl: 'https://media.example/hack.svg',
+  clubId: 'coders',
+  registrationUrl: 'https://forms.example.org/hack/register',
+  leaderboardUrl: 'https://scores.example.org/hack/board',
+  posterUrl: 'https://media.example/hack-poster.svg',
+  isLive: true,
+};
+const CODERS = { id: 'coders', name: 'Circuit Breakers', type: 'Technical Club' };
+
+let embedded: EmbeddedBackend;
+let recorded: RecordingBackend;
+let webView: ReturnType<typeof fakeWebView>;
+let logged: jest.SpyInstance;
+
+beforeEach(() => {
+  webView = fakeWebView();
+  setWebViewForTesting(webView.FakeWebView);
+  setUrlLauncherForTesting({ canOpenUrl: async () => false, openUrl: async () => {} });
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setWebViewForTesting(null);
+  setUrlLauncherForTesting(null);
+  setBackend(null);
+  logged.mockRestore();
+});
+
+async function open(event: Record<string, unknown>, options: { failClubs?: boolean; hold?: boolean } = {}) {
+  embedded = await createTestBackend({ [DEFAULT_APP_NAME]: { Clubs: { coders: CODERS } } });
+  if (options.failClubs) embedded.app().store().failWith('Clubs', new Error('offline'));
+  recorded = recordingBackend(embedded);
+  recorded.holding = options.hold === true;
+  setBackend(recorded.backend);
+  await renderClubScreens({ name: 'EventDetailsScreen', params: { event: EventModel.fromJson(event) } });
+}
+
+test('the page: name, the club block read once, about text with line breaks, poster and LAUNCH', async () => {
+  await open(HACKATHON, { hold: true });
+  expect(screen.getByRole('header').props.children).toBe('Orvena Hackathon');
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  await act(() => recorded.release());
+  expect(await screen.findByText('by Circuit Breakers')).toBeTruthy();
+  for (const label of ['Register for event', 'Open leaderboard', 'About Circuit Breakers']) {
+    expect(screen.getByText(label)).toBeTruthy();
+  }
+  expect(screen.getByText('About the event')).toBeTruthy();
+  expect(screen.getByText('Teams of four.\nFood all night.')).toBeTruthy();
+  expect(screen.getByLabelText('Poster')).toBeTruthy();
+  expect(screen.getByText('LAUNCH')).toBeTruthy();
+});
+
+test.each([
+  ['no "clubId"', { ...HACKATHON, clubId: undefined }, {}, 'Oops! Could not find this club!'],
+  ['a club that is not in "Clubs"', { ...HACKATHON, clubId: 'sailing' }, {}, 'Oops! Could not find this club!'],
+  ['a failing read', HACKATHON, { failClubs: true }, 'Oops! An error occurred!'],
+])('%s: its text and no club buttons; the rest of the page works', async (_label, event, options, text) => {
+  await open(event, options);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText('Register for event')).toBeNull();
+  expect(screen.queryByText('Open leaderboard')).toBeNull();
+  await fireEvent.press(screen.getByText('LAUNCH'));
+  expect(await screen.findByTestId('web-view')).toBeTruthy();
+});
+
+test.each([
+  ['absent', { isLive: undefined, posterUrl: undefined }],
+  ['false, with a poster address ""', { isLive: false, posterUrl: '' }],
+])('isLive %s: no LAUNCH bar and no poster', async (_label, change) => {
+  await open({ ...HACKATHON, ...change });
+  await screen.findByText('by Circuit Breakers');
+  expect(screen.queryByText('LAUNCH')).toBeNull();
+  expect(screen.queryByLabelText('Poster')).toBeNull();
+});
+
+test.each([
+  [
+    'Register for event',
+    'https://forms.example.org/hack/register',
+    'Register',
+    ['https://forms.example.org/hack/register/step2', 'https://forms.example.org/hack/other'],
+  ],
+  [
+    'Open leaderboard',
+    'https://scores.example.org/hack/board',
+    'Leaderboard',
+    ['https://scores.example.org/anything', 'https://other.example.org/hack/board'],
+  ],
+])(
+  '"%s" opens the browser at its address, titled, with its own domain',
+  async (button, url, title, [inside, outside]) => {
+    await open(HACKATHON);
+    await fireEvent.press(await screen.findByText(button));
+    await screen.findByTestId('web-view');
+    const [page] = webView.instances;
+    expect(page.props.initialUrl).toBe(url);
+    expect(screen.getByText(title)).toBeTruthy();
+    const checks: boolean[] = [];
+    await act(async () => {
+      checks.push(page.props.shouldStartLoad(inside), page.props.shouldStartLoad(outside));
+    });
+    expect(checks).toEqual([true, false]);
+  },
+);
+
+test('LAUNCH opens the event with an editable address field, kept to the event site', async () => {
+  await open(HACKATHON);
+  await fireEvent.press(screen.getByText('LAUNCH'));
+  await screen.findByTestId('web-view');
+  const [page] = webView.instances;
+  expect(page.props.initialUrl).toBe('https://events.example.org/hack/live');
+  expect(screen.getByDisplayValue('https://events.example.org/hack/live')).toBeTruthy();
+  let inside = false;
+  await act(async () => {
+    inside = page.props.shouldStartLoad('https://events.example.org/other');
+  });
+  expect(inside).toBe(true);
+});
+
+test('an event address without a site root opens nothing', async () => {
+  await open({ ...HACKATHON, url: 'nowhere' });
+  await fireEvent.press(screen.getByText('LAUNCH'));
+  expect(screen.queryByTestId('web-view')).toBeNull();
+});
+
+test('"About" opens the club read for the block; the poster opens full screen and a tap returns', async () => {
+  await open(HACKATHON);
+  await fireEvent.press(await screen.findByText('About Circuit Breakers'));
+  expect(await screen.findByText('About the Technical Club')).toBeTruthy();
+  await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+
+  await fireEvent.press(await screen.findByLabelText('Poster'));
+  const picture = await screen.findByLabelText('Close picture');
+  await fireEvent.press(picture);
+  expect(screen.queryByLabelText('Close picture')).toBeNull();
+  expect(screen.getByText('About the event')).toBeTruthy();
+});

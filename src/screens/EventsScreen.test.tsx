@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
+import { createTestBackend } from '../backend/local/testing';
+import { setBackend } from '../backend/registry';
+import { DEFAULT_APP_NAME, type DocumentData } from '../backend/types';
+import { recordingBackend, type RecordingBackend } from './testing/recordingBackend';
+import { renderClubScreens } from './testing/renderClubScreens';
+
+let embedded: EmbeddedBackend;
+let recorded: RecordingBackend;
+
+async function open(events: Record<string, DocumentData>, options: { hold?: boolean; fail?: boolean } = {}) {
+  embedded = await createTestBackend({ [DEFAULT_APP_NAME]: { events } });
+  recorded = recordingBackend(embedded, () => options.fail === true);
+  recorded.holding = options.hold === true;
+  setBackend(recorded.backend);
+  await renderClubScreens({ name: 'EventsScreen' });
+}
+
+afterEach(() => setBackend(null));
+
+const row = (name: string) => screen.getAllByTestId('event-row').find((r) => r.props.accessibilityLabel === name)!;
+
+test('a spinner until the first result, then one row per event with the chip only on live ones', async () => {
+  await open(
+    {
+      b: { id: 'hack', name: 'Hackathon', isLive: true },
+      a: { id: 'regatta', name: 'Regatta', isLive: false },
+      c: { id: 'walk', name: 'Photo Walk' },
+    },
+    { hold: true },
+  );
+  expect(screen.getByText('Events')).toBeTruthy();
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  await act(() => recorded.release());
+  await screen.findByText('Hackathon');
+  expect(screen.queryByTestId('loading-state')).toBeNull();
+  expect(screen.getAllByTestId('event-row')).toHaveLength(3);
+  expect(within(row('Hackathon')).getByText('LIVE')).toBeTruthy();
+  expect(within(row('Regatta')).queryByText('LIVE')).toBeNull();
+  expect(within(row('Photo Walk')).queryByText('LIVE')).toBeNull();
+});
+
+test('"No events found!" until an event is added by another writer, which then shows by itself', async () => {
+  await open({});
+  expect(await screen.findByText('No events found!')).toBeTruthy();
+  await act(() => embedded.app().store().setDocument('events', 'e1', { id: 'e1', name: 'Open Campus Day' }));
+  expect(await screen.findByText('Open Campus Day')).toBeTruthy();
+  expect(screen.queryByText('No events found!')).toBeNull();
+});
+
+test('a failing query shows "Something went wrong! :("', async () => {
+  await open({ a: { name: 'Hidden' } }, { fail: true });
+  expect(await screen.findByText('Something went wrong! :(')).toBeTruthy();
+  expect(screen.queryByText('Hidden')).toBeNull();
+});
+
+test('the query stops when the screen closes; a tapped event opens its page', async () => {
+  await open({ a: { id: 'hack', name: 'Hackathon' } });
+  await fireEvent.press(await screen.findByLabelText('Hackathon'));
+  expect(await screen.findByText('About the event')).toBeTruthy();
+  expect(recorded.active()).toEqual(['events']);
+  await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+  await fireEvent.press(await screen.findByLabelText('Back'));
+  await screen.findByText('Start page');
+  expect(recorded.active()).toEqual([]);
+});

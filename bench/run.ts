@@ -1,6 +1,7 @@
 // `npm run bench`: speed and size figures beside baselines measured in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { benchClubSearch } from './clubSearch';
 import { benchEngine } from './engine';
 import { benchWebStartup } from './webStartup';
 
@@ -40,6 +41,13 @@ async function main() {
       ok: engine.fanOut100 <= 5,
     },
   );
+  const search = await benchClubSearch();
+  rows.push({
+    figure: 'club search over 10,000 clubs, per keystroke (median ms)',
+    value: search.medianMs.toFixed(3),
+    target: '<= 2 ms',
+    ok: search.medianMs <= 2,
+  });
   const web = await benchWebStartup();
   rows.push(
     {
@@ -70,7 +78,7 @@ async function main() {
   console.log(table);
   mkdirSync('artifacts', { recursive: true });
   writeFileSync('artifacts/bench.md', `${table}\n`);
-  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, web }, null, 2));
+  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, web }, null, 2));
 }
 
 main().catch((error) => {

@@ -24,7 +24,7 @@ const APP: Build = {
   dist: 'dist-bench',
   port: 8795,
   readyText: 'The Velmora Podcast',
-  env: { EXPO_PUBLIC_DEMO_SITE_URL: 'http://127.0.0.1:8795' },
+  env: {},
 };
 const BASELINE: Build = {
   name: 'baseline',

@@ -10,7 +10,7 @@ export function followBrowserHistory(navigation: NavigationContainerRefWithCurre
   let depth = 0;
   let popsToIgnore = 0;
 
-  const stackDepth = () => (navigation.isReady() ? navigation.getRootState().routes.length : 1);
+  const stackDepth = () => (navigation.isReady() ? (navigation.getRootState()?.routes.length ?? 1) : 1);
 
   const onStateChange = () => {
     const next = stackDepth();

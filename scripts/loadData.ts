@@ -51,7 +51,7 @@ async function main(args: string[]): Promise<void> {
     return;
   }
   const local = readLocalEmulatorSettings();
-  const projects = {
+  const projects: Record<string, string> = {
     [DEFAULT_APP_NAME]: option(args, '--default-project') ?? local.defaultProjectId,
     [AUTHENTICATION_APP_NAME]: option(args, '--auth-project') ?? local.authenticationProjectId,
   };

@@ -8,3 +8,18 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// Paper's TextInput shows its placeholder from a 50 ms timer after mount or focus; on a busy
+// machine that timer can fire between two of a test's acts. Drop only that warning.
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const stack = new Error().stack ?? '';
+  if (
+    typeof args[0] === 'string' &&
+    args[0].includes('not wrapped in act') &&
+    stack.includes('setDisplayPlaceholder')
+  ) {
+    return;
+  }
+  consoleError(...args);
+};

@@ -26,6 +26,44 @@ const steps: Step[] = [
     command: ['npx', 'jest', '--ci', '-c', 'jest.e2e.config.js', '--json', `--outputFile=${RESULTS}/e2e.json`],
     report: `${RESULTS}/e2e.json`,
   },
+  // The real emulators: each step starts them, runs its suites and stops them; without Java or
+  // the Firestore emulator jar it prints one line saying so and passes.
+  {
+    name: 'port contract and security rules on the Firebase emulators',
+    command: [
+      'npx',
+      'tsx',
+      'scripts/emulators.ts',
+      '--',
+      'npx',
+      'jest',
+      '--ci',
+      '-c',
+      'jest.emulators.config.js',
+      '--json',
+      `--outputFile=${RESULTS}/emulators.json`,
+    ],
+    report: `${RESULTS}/emulators.json`,
+  },
+  {
+    name: 'sign-in journey on the Firebase emulators',
+    command: [
+      'npx',
+      'tsx',
+      'scripts/emulators.ts',
+      '--',
+      'npx',
+      'jest',
+      '--ci',
+      '-c',
+      'jest.e2e.emulators.config.js',
+      '--json',
+      `--outputFile=${RESULTS}/e2e-emulators.json`,
+    ],
+    report: `${RESULTS}/e2e-emulators.json`,
+  },
+  { name: 'web bundle without a Firebase SDK', command: ['npx', 'tsx', 'scripts/checkWebBundle.ts'] },
+  { name: 'native projects (expo prebuild in a scratch copy)', command: ['npx', 'tsx', 'scripts/checkPrebuild.ts'] },
 ];
 
 interface Counts {

@@ -48,7 +48,7 @@ export interface Journey {
 }
 
 /** A phone-sized page of the web build, with every request leaving 127.0.0.1 blocked and recorded. */
-export async function startJourney(browser: Browser, name: string, path = '/'): Promise<Journey> {
+export async function startJourney(browser: Browser, name: string, path = '/', origin = E2E_ORIGIN): Promise<Journey> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -65,7 +65,7 @@ export async function startJourney(browser: Browser, name: string, path = '/'): 
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   let step = 0;
-  await page.goto(`${E2E_ORIGIN}${path}`);
+  await page.goto(`${origin}${path}`);
   return {
     context,
     page,

@@ -47,11 +47,7 @@ export interface Store {
    * Delivers the full current result at once, then after every change;
    * failures arrive through `onError`. The returned function stops delivery.
    */
-  watchQuery(
-    query: Query,
-    onNext: (snapshot: QuerySnapshot) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe;
+  watchQuery(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe;
 }
 
 export interface AuthUser {

@@ -9,6 +9,9 @@ import { demoProjectOptions, runningEmulators } from './testing/emulatorHosts';
 const emulators = runningEmulators('Port contract on the Firestore emulator');
 
 if (emulators) {
+  // A cold emulator now and then drops a live query with RESOURCE_EXHAUSTED (a known emulator
+  // fault, not ours): give each case a second chance, with the first failure printed.
+  jest.retryTimes(1, { logErrorsBeforeRetry: true });
   // One project without security rules; each case writes into a collection of its own.
   const options = demoProjectOptions(readLocalEmulatorSettings().contractProjectId);
   let backend: Backend | null = null;

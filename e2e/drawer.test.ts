@@ -1,0 +1,135 @@
+import { join } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, startJourney, type Journey } from './support/browser';
+import { ARTIFACTS_DIR } from './support/config';
+
+const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
+const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Pages under the top one stay in the document; act only on what is on screen. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+const drawer = (page: Page) => page.getByTestId('custom-drawer');
+const inDrawer = (page: Page, value: string) => shown(drawer(page).getByText(value, { exact: true }));
+
+async function openDrawer(page: Page) {
+  await shown(page.getByLabel('Open navigation menu')).click();
+  await drawer(page).waitFor();
+}
+
+/** The welcome page's phone sign-in up to the typed code. */
+async function signInWithPhone(journey: Journey, account: { phoneNumber: string; code: string }, label: string) {
+  const { page } = journey;
+  await text(page, 'Sign in with Velmora').click();
+  await shown(page.getByLabel('Phone no. with country code')).fill(account.phoneNumber);
+  await text(page, 'Get Started').click();
+  const code = shown(page.getByLabel('OTP'));
+  await code.waitFor();
+  await code.fill(account.code);
+  await journey.screenshot(`${label}-code`);
+  await text(page, 'SUBMIT').click();
+}
+
+test('a new student signs in and up from the drawer; a manager sends a WhatsApp message to two numbers; sign out', async () => {
+  const journey = await startJourney(browser, 'drawer');
+  const { page, context } = journey;
+  // Non-web addresses go to the browser's protocol handlers; note each one the page hands over.
+  const handedOver: string[] = [];
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+    if (event.url.startsWith('whatsapp:')) handedOver.push(event.url);
+  });
+
+  await text(page, 'The Velmora Podcast').waitFor();
+  await openDrawer(page);
+  await inDrawer(page, 'Velmora App').waitFor();
+  await inDrawer(page, 'Made with ❤ in Orvena').waitFor();
+  await expect(inDrawer(page, 'Sign out').count()).resolves.toBe(0);
+  await journey.screenshot('signed-out');
+
+  // A new student: the code, then the sign-up page in the welcome page's place.
+  await inDrawer(page, 'Sign in').click();
+  await text(page, 'Welcome to').waitFor();
+  await signInWithPhone(journey, STUDENT, 'student');
+  await text(page, 'Almost there...').waitFor();
+  await shown(page.getByLabel('Name', { exact: true })).fill('Noor Vale');
+  await shown(page.getByLabel('Email', { exact: true })).fill('noor.vale@orvena.example');
+  await shown(page.getByLabel('Username', { exact: true })).fill('noorvale26');
+  await journey.screenshot('sign-up');
+  // The username is checked when the form is sent.
+  await text(page, 'Sign up').click();
+
+  // Home again, with the drawer's header naming the student.
+  await text(page, 'Signed in!').waitFor();
+  await inDrawer(page, 'Noor Vale').waitFor();
+  await inDrawer(page, 'Velmora | Made with ❤ in Orvena').waitFor();
+  await journey.screenshot('student-signed-in');
+
+  await inDrawer(page, 'Sign out').click();
+  await text(page, 'Signed out successfully!').waitFor();
+  await drawer(page).waitFor({ state: 'detached' });
+
+  // The manager: "Velmora for groups" signs in first, then the list takes the welcome page's place.
+  await openDrawer(page);
+  await inDrawer(page, 'Velmora for groups').click();
+  await text(page, 'Welcome to').waitFor();
+  await signInWithPhone(journey, MANAGER, 'manager');
+  await text(page, 'Manage Clubs / Student Projects / Groups').waitFor();
+  await text(page, 'Signed in!').waitFor();
+  const rows = shown(page.getByTestId('managed-club-row'));
+  await rows.first().waitFor();
+  await expect(rows.count()).resolves.toBe(5);
+  await journey.screenshot('managed-clubs');
+
+  const clubName = (await rows.nth(1).getAttribute('aria-label')) ?? '';
+  await rows.nth(1).click();
+  await text(page, 'WhatsApp Message Sender').waitFor();
+  await expect(text(page, clubName).count()).resolves.toBe(1);
+  await journey.screenshot('manage-club');
+
+  await text(page, 'WhatsApp Message Sender').click();
+  await shown(page.getByRole('tab', { name: 'To Individuals' })).waitFor();
+  // Both tab pages are in the document; the individuals page comes first.
+  await shown(page.getByLabel('Message', { exact: true }))
+    .first()
+    .fill('Rehearsal at 6 & bring water');
+  await shown(page.getByLabel('Phone numbers', { exact: true })).fill('+15550100101\n+15550100102');
+  await journey.screenshot('whatsapp-sender');
+  await text(page, 'Start sending!  ').first().click();
+  for (let wait = 0; wait < 50 && handedOver.length < 2; wait++) await page.waitForTimeout(100);
+  const message = encodeURIComponent('Rehearsal at 6 & bring water');
+  expect(handedOver).toEqual([
+    `whatsapp://send?phone=${encodeURIComponent('+15550100101')}&text=${message}`,
+    `whatsapp://send?phone=${encodeURIComponent('+15550100102')}&text=${message}`,
+  ]);
+
+  // Chromium now holds the tab behind its external-protocol prompt (input no longer reaches it);
+  // carry on in a new tab of the same browser profile, where the account is still signed in.
+  const home = await context.newPage();
+  await home.goto(page.url());
+  await text(home, 'The Velmora Podcast').waitFor();
+  await openDrawer(home);
+  await inDrawer(home, 'Velmora | Made with ❤ in Orvena').waitFor();
+  await home.screenshot({ path: join(ARTIFACTS_DIR, 'drawer-10-manager-drawer.png') });
+  await inDrawer(home, 'Sign out').click();
+  await text(home, 'Signed out successfully!').waitFor();
+  await drawer(home).waitFor({ state: 'detached' });
+  await openDrawer(home);
+  await inDrawer(home, 'Sign in').waitFor();
+  await expect(inDrawer(home, 'Sign out').count()).resolves.toBe(0);
+  await home.screenshot({ path: join(ARTIFACTS_DIR, 'drawer-11-signed-out-again.png') });
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

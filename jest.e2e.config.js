@@ -2,6 +2,8 @@
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  // The sign-in journey on the Firebase emulators has its own config (jest.e2e.emulators.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/emulators/'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 120000,

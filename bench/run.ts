@@ -63,8 +63,8 @@ async function main() {
       ok: web.coldStartRatio <= 1.25,
     },
     {
-      figure: 'web JS gzipped (KB)',
-      value: `${(web.jsGzipBytes / 1024).toFixed(0)} (baseline ${(web.baselineJsGzipBytes / 1024).toFixed(0)})`,
+      figure: 'web JS loaded at start, gzipped (KB)',
+      value: `${(web.jsGzipBytes / 1024).toFixed(0)} (baseline ${(web.baselineJsGzipBytes / 1024).toFixed(0)}; all chunks ${(web.allChunksJsGzipBytes / 1024).toFixed(0)})`,
       target: '',
       ok: true,
     },

@@ -34,11 +34,24 @@ const BASELINE: Build = {
   env: { VELMORA_BENCH_BASELINE: '1' },
 };
 
-function gzippedJsBytes(dist: string): number {
+function gzippedBytes(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+/** The JS that start-up loads: the scripts index.html names (code-split screens load later). */
+function startJsGzipBytes(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`No script in ${dist}/index.html`);
+  return scripts.reduce((sum, src) => sum + gzippedBytes(join(dist, src.replace(/^\//, ''))), 0);
+}
+
+/** Every JS file of the export, lazily loaded chunks included. */
+function allJsGzipBytes(dist: string): number {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+    .reduce((sum, file) => sum + gzippedBytes(join(dir, file)), 0);
 }
 
 /** Milliseconds from navigation start until the ready text is on screen, with 4x CPU throttling. */
@@ -73,8 +86,8 @@ export async function benchWebStartup(runs = 9) {
     }
     const app = median(times.app);
     const baseline = median(times.baseline);
-    const appJs = gzippedJsBytes(APP.dist);
-    const baselineJs = gzippedJsBytes(BASELINE.dist);
+    const appJs = startJsGzipBytes(APP.dist);
+    const baselineJs = startJsGzipBytes(BASELINE.dist);
     return {
       coldStartMs: app,
       baselineColdStartMs: baseline,
@@ -82,6 +95,7 @@ export async function benchWebStartup(runs = 9) {
       jsGzipBytes: appJs,
       baselineJsGzipBytes: baselineJs,
       jsRatio: appJs / baselineJs,
+      allChunksJsGzipBytes: allJsGzipBytes(APP.dist),
     };
   } finally {
     await browser.close();

@@ -4,7 +4,6 @@
  * Firebase adapters, imported lazily so that builds and tests on the embedded backend
  * never load a Firebase SDK. Services take their handles from `getBackend`.
  */
-import { demoSeed } from '../../demo/seed';
 import { settings } from '../config/settings';
 import { platformPersistence } from '../platform/persistence';
 import { createEmbeddedBackend } from './local/createEmbeddedBackend';
@@ -21,7 +20,8 @@ async function createBackend(): Promise<Backend> {
   }
   return createEmbeddedBackend({
     persistence: platformPersistence(),
-    seed: demoSeed(),
+    // Demo data loads only on a first start (nothing stored yet).
+    seed: async () => (await import('../../demo/seed')).demoSeed(),
     demoPhoneAccounts: settings.demoPhoneAccounts,
   });
 }

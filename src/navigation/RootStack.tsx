@@ -1,22 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ClubDetailsScreen } from '../screens/ClubDetailsScreen';
-import { ClubsListScreen } from '../screens/ClubsListScreen';
-import { EventDetailsScreen } from '../screens/EventDetailsScreen';
-import { EventsScreen } from '../screens/EventsScreen';
-import { ExpandedImageScreen } from '../screens/ExpandedImageScreen';
 import { FirebaseInitialisationScreen } from '../screens/FirebaseInitialisationScreen';
 import { MainScreen } from '../screens/MainScreen';
-import { ManageClubScreen } from '../screens/ManageClubScreen';
-import { ManageClubsScreen } from '../screens/ManageClubsScreen';
-import { PortalsScreen } from '../screens/PortalsScreen';
-import { SignUpScreen } from '../screens/SignUpScreen';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
-import { WebviewScreen } from '../screens/WebviewScreen';
-import { WhatsAppMessageSenderScreen } from '../screens/WhatsAppMessageSenderScreen';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, ScreenName, ScreenProps } from './RootStackParamList';
 
 interface ScreenEntry<Name extends ScreenName> {
@@ -25,26 +14,65 @@ interface ScreenEntry<Name extends ScreenName> {
   options?: NativeStackNavigationOptions;
 }
 
-/** One line per screen. There are no named routes beyond these screen names: screens push each other. */
+/**
+ * One line per screen. There are no named routes beyond these screen names: screens push each other.
+ * Start-up and home load with the app; every feature screen loads when it is first opened.
+ */
 const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   // The start-up screen shows the home screen in its own place; the home screen draws its own top bar.
   FirebaseInitialisationScreen: { component: FirebaseInitialisationScreen, options: { headerShown: false } },
   MainScreen: { component: MainScreen, options: { headerShown: false } },
   // These three draw their own top bars; the browser's back walks its history, so no swipe-back.
-  PortalsScreen: { component: PortalsScreen, options: { headerShown: false } },
-  WebviewScreen: { component: WebviewScreen, options: { headerShown: false, gestureEnabled: false } },
-  WhatsAppMessageSenderScreen: { component: WhatsAppMessageSenderScreen, options: { headerShown: false } },
-  WelcomeScreen: { component: WelcomeScreen, options: { headerShown: false } },
-  SignUpScreen: { component: SignUpScreen, options: { title: 'Almost there...' } },
+  PortalsScreen: {
+    component: lazyScreen(() => import('../screens/PortalsScreen'), 'PortalsScreen'),
+    options: { headerShown: false },
+  },
+  WebviewScreen: {
+    component: lazyScreen(() => import('../screens/WebviewScreen'), 'WebviewScreen'),
+    options: { headerShown: false, gestureEnabled: false },
+  },
+  WhatsAppMessageSenderScreen: {
+    component: lazyScreen(() => import('../screens/WhatsAppMessageSenderScreen'), 'WhatsAppMessageSenderScreen'),
+    options: { headerShown: false },
+  },
+  WelcomeScreen: {
+    component: lazyScreen(() => import('../screens/WelcomeScreen'), 'WelcomeScreen'),
+    options: { headerShown: false },
+  },
+  SignUpScreen: {
+    component: lazyScreen(() => import('../screens/SignUpScreen'), 'SignUpScreen'),
+    options: { title: 'Almost there...' },
+  },
   // Clubs and events draw their own top bars; the picture viewer has none.
-  ClubsListScreen: { component: ClubsListScreen, options: { headerShown: false } },
-  ClubDetailsScreen: { component: ClubDetailsScreen, options: { headerShown: false } },
-  EventsScreen: { component: EventsScreen, options: { headerShown: false } },
-  EventDetailsScreen: { component: EventDetailsScreen, options: { headerShown: false } },
-  ExpandedImageScreen: { component: ExpandedImageScreen, options: { headerShown: false, animation: 'fade' } },
+  ClubsListScreen: {
+    component: lazyScreen(() => import('../screens/ClubsListScreen'), 'ClubsListScreen'),
+    options: { headerShown: false },
+  },
+  ClubDetailsScreen: {
+    component: lazyScreen(() => import('../screens/ClubDetailsScreen'), 'ClubDetailsScreen'),
+    options: { headerShown: false },
+  },
+  EventsScreen: {
+    component: lazyScreen(() => import('../screens/EventsScreen'), 'EventsScreen'),
+    options: { headerShown: false },
+  },
+  EventDetailsScreen: {
+    component: lazyScreen(() => import('../screens/EventDetailsScreen'), 'EventDetailsScreen'),
+    options: { headerShown: false },
+  },
+  ExpandedImageScreen: {
+    component: lazyScreen(() => import('../screens/ExpandedImageScreen'), 'ExpandedImageScreen'),
+    options: { headerShown: false, animation: 'fade' },
+  },
   // Club management draws its own top bars.
-  ManageClubsScreen: { component: ManageClubsScreen, options: { headerShown: false } },
-  ManageClubScreen: { component: ManageClubScreen, options: { headerShown: false } },
+  ManageClubsScreen: {
+    component: lazyScreen(() => import('../screens/ManageClubsScreen'), 'ManageClubsScreen'),
+    options: { headerShown: false },
+  },
+  ManageClubScreen: {
+    component: lazyScreen(() => import('../screens/ManageClubScreen'), 'ManageClubScreen'),
+    options: { headerShown: false },
+  },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

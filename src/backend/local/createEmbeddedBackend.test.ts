@@ -61,6 +61,19 @@ describe('persistence', () => {
     expect(persistence.entries()[KEY]).toContain('Chess');
   });
 
+  test('a seed given as a function is read on a first start only', async () => {
+    const persistence = memoryPersistence();
+    const seed = jest.fn(async () => SEED);
+    const first = backendOn(persistence, { seed }).backend;
+    await first.initializeDefaultApp();
+    await first.flush();
+    expect(seed).toHaveBeenCalledTimes(1);
+
+    const reloaded = await backendOn(persistence, { seed }).backend.initializeDefaultApp();
+    expect((await reloaded.store().getDocument('Clubs', 'c1')).exists).toBe(true);
+    expect(seed).toHaveBeenCalledTimes(1);
+  });
+
   test('writes and deletes survive a reload, Dates included', async () => {
     const persistence = memoryPersistence();
     const first = backendOn(persistence).backend;

@@ -23,8 +23,11 @@ import { SaveQueue } from './SaveQueue';
 
 export interface EmbeddedBackendOptions {
   persistence: Persistence;
-  /** Documents for an app's first start: app name → collection → id → data. */
-  seed: Seed;
+  /**
+   * Documents for an app's first start: app name → collection → id → data. A function is
+   * called only when an app starts with nothing stored, so the data can load lazily.
+   */
+  seed: Seed | (() => Seed | Promise<Seed>);
   demoPhoneAccounts: readonly DemoPhoneAccount[];
   /** Timer for the automatic code retrieval time-out (tests pass their own). */
   autoRetrievalTimerFactory?: TimerFactory;
@@ -117,7 +120,8 @@ async function openApp(
       }
     }
   } else {
-    for (const [collection, docs] of Object.entries(options.seed[name] ?? {})) {
+    const seed = typeof options.seed === 'function' ? await options.seed() : options.seed;
+    for (const [collection, docs] of Object.entries(seed[name] ?? {})) {
       for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
     }
   }

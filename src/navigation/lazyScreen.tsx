@@ -1,0 +1,25 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { colors } from '../ui/colors';
+
+/**
+ * A screen whose code loads the first time it is opened. On the web each such screen is a
+ * chunk of its own, so the start-up bundle holds only what the first screens need; phones
+ * load it from the same bundle.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): ComponentType<Props> {
+  const Screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType<Props> }));
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.canvas }} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}

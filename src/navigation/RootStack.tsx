@@ -32,7 +32,7 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     options: { headerShown: false, gestureEnabled: false },
   },
   WhatsAppMessageSenderScreen: {
-    component: lazyScreen(() => import('../screens/WhatsAppMessageSenderScreen'), 'WhatsAppMessageSenderScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'WhatsAppMessageSenderScreen'),
     options: { headerShown: false },
   },
   WelcomeScreen: {
@@ -45,32 +45,32 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   },
   // Clubs and events draw their own top bars; the picture viewer has none.
   ClubsListScreen: {
-    component: lazyScreen(() => import('../screens/ClubsListScreen'), 'ClubsListScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'ClubsListScreen'),
     options: { headerShown: false },
   },
   ClubDetailsScreen: {
-    component: lazyScreen(() => import('../screens/ClubDetailsScreen'), 'ClubDetailsScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'ClubDetailsScreen'),
     options: { headerShown: false },
   },
   EventsScreen: {
-    component: lazyScreen(() => import('../screens/EventsScreen'), 'EventsScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'EventsScreen'),
     options: { headerShown: false },
   },
   EventDetailsScreen: {
-    component: lazyScreen(() => import('../screens/EventDetailsScreen'), 'EventDetailsScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'EventDetailsScreen'),
     options: { headerShown: false },
   },
   ExpandedImageScreen: {
-    component: lazyScreen(() => import('../screens/ExpandedImageScreen'), 'ExpandedImageScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'ExpandedImageScreen'),
     options: { headerShown: false, animation: 'fade' },
   },
   // Club management draws its own top bars.
   ManageClubsScreen: {
-    component: lazyScreen(() => import('../screens/ManageClubsScreen'), 'ManageClubsScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'ManageClubsScreen'),
     options: { headerShown: false },
   },
   ManageClubScreen: {
-    component: lazyScreen(() => import('../screens/ManageClubScreen'), 'ManageClubScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'ManageClubScreen'),
     options: { headerShown: false },
   },
 };

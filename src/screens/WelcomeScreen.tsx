@@ -84,13 +84,15 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
         <View style={[styles.column, margin]}>
           <View style={styles.share}>
             <Text style={styles.welcome}>Welcome to</Text>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Velmora"
-            />
+            <View style={styles.logoBox}>
+              <Image
+                source={logo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel="Velmora"
+              />
+            </View>
           </View>
           {phoneForm ? (
             <View style={styles.share}>
@@ -134,7 +136,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   share: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   welcome: { fontSize: 30, fontFamily: headingFontFamily, color: colors.white },
-  logo: { flex: 1, alignSelf: 'stretch', width: undefined, marginHorizontal: 20 },
+  // The box takes the room left under the greeting; the logo shrinks to fit inside it.
+  logoBox: { flex: 1, alignSelf: 'stretch', marginHorizontal: 20 },
+  logo: { width: '100%', height: '100%' },
   form: { alignSelf: 'stretch', marginHorizontal: 20 },
   outline: { borderRadius: 10 },
   gap20: { height: 20 },

@@ -1,4 +1,4 @@
-// Unit, screen and contract tests (Node). Browser journeys run through e2e/run.ts.
+// Unit, screen and contract tests (Node). Browser journeys run under jest.e2e.config.js.
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
@@ -7,6 +7,8 @@ module.exports = {
     '<rootDir>/demo/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts?(x)',
   ],
+  // Screen tests run many at once; on a loaded machine one can take several seconds.
+  testTimeout: 30000,
   // Suites on the real emulators run under jest.emulators.config.js.
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.emulator\\.test\\.ts$'],
   transformIgnorePatterns: [

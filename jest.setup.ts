@@ -9,17 +9,15 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
-// Paper's TextInput shows its placeholder from a 50 ms timer after mount or focus; on a busy
-// machine that timer can fire between two of a test's acts. Drop only that warning.
+// Two library timers can fire between a test's acts on a busy machine: Paper's TextInput shows
+// its placeholder 50 ms after mount or focus, and React Native's VirtualizedList (the tab bar's
+// list) renders cells in timed batches. Drop only those two act() warnings.
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  const stack = new Error().stack ?? '';
-  if (
-    typeof args[0] === 'string' &&
-    args[0].includes('not wrapped in act') &&
-    stack.includes('setDisplayPlaceholder')
-  ) {
-    return;
+  const message = typeof args[0] === 'string' ? args[0] : '';
+  if (message.includes('not wrapped in act')) {
+    if (message.includes('An update to VirtualizedList ')) return;
+    if ((new Error().stack ?? '').includes('setDisplayPlaceholder')) return;
   }
   consoleError(...args);
 };

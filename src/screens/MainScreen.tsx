@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
-import { CustomDrawer } from '../widgets/CustomDrawer';
 import { HomePageCard } from '../widgets/HomePageCard';
 import { SideDrawer } from '../widgets/SideDrawer';
 import { checkForUpdate } from './checkForUpdate';
 import { homeCardActions } from './homeCardActions';
 import { homeCards } from './homeCards';
+
+// The drawer's code (accounts, links, about box) loads when it is first opened, not at start-up.
+const CustomDrawer = lazy(async () => ({ default: (await import('../widgets/CustomDrawer')).CustomDrawer }));
 
 /** The home screen: top bar, drawer and the seven feature cards. */
 export function MainScreen() {
@@ -31,7 +33,11 @@ export function MainScreen() {
     <SideDrawer
       open={drawerOpen}
       onClose={closeDrawer}
-      renderContent={() => <CustomDrawer closeDrawer={closeDrawer} />}
+      renderContent={() => (
+        <Suspense fallback={null}>
+          <CustomDrawer closeDrawer={closeDrawer} />
+        </Suspense>
+      )}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Close navigation menu"
     >

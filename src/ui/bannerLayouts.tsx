@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,7 +7,8 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 import { colors } from './colors';
 import { headingFontFamily } from './theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+// The Material Community set: the one Paper draws with, so banners load no second icon font.
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface ReadyBannerProps {
   icon: IconName;
@@ -51,7 +52,7 @@ function ReadyBanner({ isVisible, props }: ToastConfigParams<ReadyBannerProps>) 
     <Presence visible={isVisible}>
       <View style={[styles.bar, styles.darkBar]} accessibilityRole="alert">
         <View style={[styles.stripe, { backgroundColor: props.tint }]} />
-        <MaterialIcons name={props.icon} size={props.iconSize} color={props.tint} style={styles.icon} />
+        <MaterialCommunityIcons name={props.icon} size={props.iconSize} color={props.tint} style={styles.icon} />
         <View style={styles.texts}>
           {props.title !== undefined && <Text style={styles.title}>{props.title}</Text>}
           <Text style={styles.message}>{props.message}</Text>

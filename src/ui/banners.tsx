@@ -105,7 +105,7 @@ export interface BannerPlacement {
 export function showInformationBanner(message: string, { position = 'bottom' }: BannerPlacement = {}): void {
   present({
     type: 'ready',
-    props: { icon: 'info', iconSize: 28, tint: colors.bannerInformation, message } satisfies ReadyBannerProps,
+    props: { icon: 'information', iconSize: 28, tint: colors.bannerInformation, message } satisfies ReadyBannerProps,
     position,
     durationMs: READY_BANNER_MS,
   });
@@ -125,7 +125,7 @@ export function showSuccessBanner(message: string, { position = 'bottom' }: Bann
 export function showErrorBanner(title: string, message: string, { position = 'bottom' }: BannerPlacement = {}): void {
   present({
     type: 'ready',
-    props: { icon: 'warning', iconSize: 28, tint: colors.bannerError, title, message } satisfies ReadyBannerProps,
+    props: { icon: 'alert', iconSize: 28, tint: colors.bannerError, title, message } satisfies ReadyBannerProps,
     position,
     durationMs: READY_BANNER_MS,
   });

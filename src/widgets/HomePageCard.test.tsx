@@ -27,7 +27,7 @@ test('the card shows its texts, answers a tap anywhere and draws its circle once
         color="#C62828"
         title="Study material"
         subtitle="PPTs, PDFs and more..."
-        icon={{ set: 'MaterialIcons', name: 'book' }}
+        icon="book"
       />
     </PaperProvider>,
   );

@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { headingFontFamily } from '../ui/theme';
 
-/** A glyph from one of the two Material icon sets. */
-export type HomePageCardIcon =
-  | { set: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'MaterialCommunityIcons'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+/**
+ * A glyph of the Material Community set, the one Paper itself draws with, so the home screen
+ * loads no second icon font at start-up.
+ */
+export type HomePageCardIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface HomePageCardProps {
   onTap: () => void;
@@ -40,11 +40,7 @@ export function decorativeCircle(cardWidth: number, cardHeight: number, screenWi
 }
 
 function CardIcon({ icon }: { icon: HomePageCardIcon }) {
-  return icon.set === 'MaterialIcons' ? (
-    <MaterialIcons name={icon.name} size={24} color={ICON_COLOUR} />
-  ) : (
-    <MaterialCommunityIcons name={icon.name} size={24} color={ICON_COLOUR} />
-  );
+  return <MaterialCommunityIcons name={icon} size={24} color={ICON_COLOUR} />;
 }
 
 /** One of the home screen's large coloured feature cards. */

@@ -13,6 +13,11 @@ let current: Backend | null = null;
 let starting: Promise<Backend> | null = null;
 let generation = 0;
 
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => (made ??= make());
+}
+
 async function createBackend(): Promise<Backend> {
   if (settings.backend === 'firebase') {
     const { loadFirebaseBackend } = await import('./firebase/loadFirebaseBackend');
@@ -20,8 +25,8 @@ async function createBackend(): Promise<Backend> {
   }
   return createEmbeddedBackend({
     persistence: platformPersistence(),
-    // Demo data loads only on a first start (nothing stored yet).
-    seed: async () => (await import('../../demo/seed')).demoSeed(),
+    // Demo data loads only on a first start (nothing stored yet), and is built once for both apps.
+    seed: once(async () => (await import('../../demo/seed')).demoSeed()),
     demoPhoneAccounts: settings.demoPhoneAccounts,
   });
 }

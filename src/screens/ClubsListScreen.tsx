@@ -6,8 +6,8 @@ import { Appbar } from 'react-native-paper';
 
 import type { Club } from '../models/Club';
 import { emptyClubSearch, prepareClubSearch, searchClubs, type ClubSearchIndex } from '../services/clubSearch';
+import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
-import { headingFontFamily } from '../ui/theme';
 import { ClubList } from '../widgets/ClubList';
 import type { ClubScreenNavigation } from './clubScreenParams';
 import { clubTabs } from './clubTabs';
@@ -77,16 +77,14 @@ export function ClubsListScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.topBar}>
-        <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Clubs / Student Projects / Groups" titleStyle={styles.title} />
+      <BackTopBar title="Clubs / Student Projects / Groups">
         <Appbar.Action
           icon="magnify"
           color={colors.white}
           accessibilityLabel="Search"
           onPress={() => setSearchMode(true)}
         />
-      </Appbar.Header>
+      </BackTopBar>
       <Tabs.Navigator
         screenOptions={{
           lazy: true,
@@ -120,7 +118,6 @@ export function ClubsListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
-  title: { color: colors.white, fontFamily: headingFontFamily },
   field: { flex: 1, color: colors.white, fontSize: 18, paddingHorizontal: 8, paddingVertical: 8 },
   tabBar: { backgroundColor: colors.topBar },
   tabItem: { width: 'auto', paddingHorizontal: 16 },

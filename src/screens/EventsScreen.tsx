@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { query } from '../backend/query';
 import { EventModel } from '../models/EventModel';
+import { BackTopBar } from '../ui/BackTopBar';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
-import { headingFontFamily } from '../ui/theme';
 import { EventRow } from '../widgets/EventRow';
 import type { ClubScreenNavigation } from './clubScreenParams';
 import { useLiveRecords } from './useLiveRecords';
@@ -36,10 +35,7 @@ export function EventsScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.topBar}>
-        <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Events" titleStyle={styles.title} />
-      </Appbar.Header>
+      <BackTopBar title="Events" />
       {body}
     </View>
   );
@@ -47,6 +43,4 @@ export function EventsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  topBar: { backgroundColor: colors.topBar },
-  title: { color: colors.white, fontFamily: headingFontFamily },
 });

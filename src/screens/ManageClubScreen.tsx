@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/RootStackParamList';
+import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
-import { headingFontFamily } from '../ui/theme';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -14,10 +14,7 @@ export function ManageClubScreen({ navigation, route }: ScreenProps<'ManageClubS
   const { club } = route.params;
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.topBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
-        <Appbar.Content title={club.name ?? ''} titleStyle={styles.title} />
-      </Appbar.Header>
+      <BackTopBar title={club.name ?? ''} />
       <ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -38,8 +35,6 @@ export function ManageClubScreen({ navigation, route }: ScreenProps<'ManageClubS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  topBar: { backgroundColor: colors.topBar },
-  title: { fontFamily: headingFontFamily, color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   icon: { width: 28 },

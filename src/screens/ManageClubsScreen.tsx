@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Club } from '../models/Club';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { FirestoreService } from '../services/FirestoreService';
+import { BackTopBar } from '../ui/BackTopBar';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { RingedAvatar } from '../ui/RingedAvatar';
-import { headingFontFamily } from '../ui/theme';
 
 export const MANAGE_CLUBS_TITLE = 'Manage Clubs / Student Projects / Groups';
 export const NO_MANAGED_CLUBS_TEXT = "Oops, we couldn't find any club/student project/group that you are a manager of!";
@@ -68,10 +68,7 @@ export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.topBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
-        <Appbar.Content title={MANAGE_CLUBS_TITLE} titleStyle={styles.title} />
-      </Appbar.Header>
+      <BackTopBar title={MANAGE_CLUBS_TITLE} />
       {body}
     </View>
   );
@@ -79,8 +76,6 @@ export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  topBar: { backgroundColor: colors.topBar },
-  title: { fontFamily: headingFontFamily, color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { settings } from '../config/settings';
+import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import type { LinkScreenNavigation } from './linkScreenParams';
 
@@ -20,10 +21,7 @@ export function PortalsScreen() {
   const navigation = useNavigation<LinkScreenNavigation>();
   return (
     <>
-      <Appbar.Header style={styles.topBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
-        <Appbar.Content title="Portals" titleStyle={styles.title} />
-      </Appbar.Header>
+      <BackTopBar title="Portals" />
       <ScrollView style={styles.list}>
         {portals.map(([name, address]) => (
           <List.Item
@@ -49,7 +47,5 @@ export function PortalsScreen() {
 }
 
 const styles = StyleSheet.create({
-  topBar: { backgroundColor: colors.topBar },
-  title: { color: colors.white },
   list: { flex: 1, backgroundColor: colors.canvas },
 });

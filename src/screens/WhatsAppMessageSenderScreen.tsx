@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { log } from '../platform/log';
 import { WhatsAppService } from '../services/WhatsAppService';
-import { colors } from '../ui/colors';
+import { BackTopBar } from '../ui/BackTopBar';
 import { headingFontFamily } from '../ui/theme';
+import { colors } from '../ui/colors';
 
 const INDIVIDUALS_INSTRUCTIONS =
   '• Enter the message you want to send to every person in the list.\n• Enter the list of numbers. Do not forget to add +91 or the country code.\n• Click on "Start sending" button. This will open WhatsApp.• Send the message and click on the back button.\n• Repeat the last step again until all messages are sent.';
@@ -78,7 +78,6 @@ function SendButton({ onPress }: { onPress(): void }) {
 
 /** A club manager's tool that hands one WhatsApp message to many numbers, or to groups. */
 export function WhatsAppMessageSenderScreen() {
-  const navigation = useNavigation();
   // One message text for both tabs.
   const [message, setMessage] = useState('');
   const [numbers, setNumbers] = useState('');
@@ -117,10 +116,7 @@ export function WhatsAppMessageSenderScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.topBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
-        <Appbar.Content title="WhatsApp Message Sender" titleStyle={styles.title} />
-      </Appbar.Header>
+      <BackTopBar title="WhatsApp Message Sender" />
       <Tab.Navigator
         screenOptions={{
           swipeEnabled: true,
@@ -140,8 +136,6 @@ export function WhatsAppMessageSenderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  topBar: { backgroundColor: colors.topBar },
-  title: { color: colors.white },
   tabBar: { backgroundColor: colors.topBar },
   tabIndicator: { backgroundColor: colors.accent },
   scene: { backgroundColor: colors.canvas },

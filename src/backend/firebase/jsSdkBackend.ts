@@ -51,6 +51,7 @@ import {
   type Store,
   type Unsubscribe,
 } from '../types';
+import { appHandles } from './appHandles';
 import { toAuthError } from './authErrors';
 import { ModularStore, type FirestoreFunctions } from './ModularStore';
 
@@ -176,44 +177,27 @@ function browserStorage(): boolean {
 }
 
 export function createJsSdkBackend(options: JsSdkBackendOptions): Backend {
-  const apps = new Map<string, BackendApp>();
-
-  function wrap(app: FirebaseApp): BackendApp {
-    const known = apps.get(app.name);
-    if (known) return known;
-    let store: Store | null = null;
-    let auth: PhoneAuth | null = null;
-    const wrapped: BackendApp = {
-      name: app.name,
-      store() {
-        if (!store) {
-          const firestore = getFirestore(app);
-          if (options.emulators) {
-            connectFirestoreEmulator(firestore, options.emulators.firestoreHost, options.emulators.firestorePort);
-          }
-          store = jsSdkStore(firestore);
-        }
-        return store;
-      },
-      auth() {
-        if (!auth) {
-          // No popup or redirect resolver: phone sign-in needs neither, and it would load
-          // the project's auth domain in a frame.
-          const instance = initializeAuth(app, {
-            persistence: browserStorage() ? [indexedDBLocalPersistence, browserLocalPersistence] : inMemoryPersistence,
-          });
-          if (options.emulators) {
-            const { authHost, authPort } = options.emulators;
-            connectAuthEmulator(instance, `http://${authHost}:${authPort}`, { disableWarnings: true });
-          }
-          auth = new JsSdkPhoneAuth(instance, options.makeVerifier);
-        }
-        return auth;
-      },
-    };
-    apps.set(app.name, wrapped);
-    return wrapped;
-  }
+  const wrap = appHandles<FirebaseApp>(
+    (app) => {
+      const firestore = getFirestore(app);
+      if (options.emulators) {
+        connectFirestoreEmulator(firestore, options.emulators.firestoreHost, options.emulators.firestorePort);
+      }
+      return jsSdkStore(firestore);
+    },
+    (app) => {
+      // No popup or redirect resolver: phone sign-in needs neither, and it would load
+      // the project's auth domain in a frame.
+      const instance = initializeAuth(app, {
+        persistence: browserStorage() ? [indexedDBLocalPersistence, browserLocalPersistence] : inMemoryPersistence,
+      });
+      if (options.emulators) {
+        const { authHost, authPort } = options.emulators;
+        connectAuthEmulator(instance, `http://${authHost}:${authPort}`, { disableWarnings: true });
+      }
+      return new JsSdkPhoneAuth(instance, options.makeVerifier);
+    },
+  );
 
   function open(name: string, appOptions: FirebaseOptions | null): BackendApp {
     if (getApps().some((app) => app.name === name)) return wrap(getApp(name));

@@ -42,13 +42,13 @@ import {
   DEFAULT_APP_NAME,
   type AuthUser,
   type Backend,
-  type BackendApp,
   type PhoneAuth,
   type PhoneCredential,
   type PhoneVerificationCallbacks,
   type Store,
   type Unsubscribe,
 } from '../types';
+import { appHandles } from './appHandles';
 import { toAuthError } from './authErrors';
 import { ModularStore, type FirestoreFunctions } from './ModularStore';
 
@@ -172,35 +172,18 @@ class NativePhoneAuth implements PhoneAuth {
 }
 
 export function createNativeFirebaseBackend(emulators: EmulatorSettings | null): Backend {
-  const apps = new Map<string, BackendApp>();
-
-  function wrap(app: FirebaseApp): BackendApp {
-    const known = apps.get(app.name);
-    if (known) return known;
-    let store: Store | null = null;
-    let auth: PhoneAuth | null = null;
-    const wrapped: BackendApp = {
-      name: app.name,
-      store() {
-        if (!store) {
-          const firestore = getFirestore(app);
-          if (emulators) connectFirestoreEmulator(firestore, emulators.firestoreHost, emulators.firestorePort);
-          store = nativeStore(firestore);
-        }
-        return store;
-      },
-      auth() {
-        if (!auth) {
-          const instance = getAuth(app);
-          if (emulators) connectAuthEmulator(instance, `http://${emulators.authHost}:${emulators.authPort}`);
-          auth = new NativePhoneAuth(instance);
-        }
-        return auth;
-      },
-    };
-    apps.set(app.name, wrapped);
-    return wrapped;
-  }
+  const wrap = appHandles<FirebaseApp>(
+    (app) => {
+      const firestore = getFirestore(app);
+      if (emulators) connectFirestoreEmulator(firestore, emulators.firestoreHost, emulators.firestorePort);
+      return nativeStore(firestore);
+    },
+    (app) => {
+      const instance = getAuth(app);
+      if (emulators) connectAuthEmulator(instance, `http://${emulators.authHost}:${emulators.authPort}`);
+      return new NativePhoneAuth(instance);
+    },
+  );
 
   return {
     // The native SDK has set the default app up from the platform's files before JS runs.

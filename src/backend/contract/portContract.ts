@@ -304,7 +304,10 @@ export function describePortContract(
         await stopped.next((docs) => docs.length === 1, 'the first result');
         stopped.stop();
         const count = stopped.snapshots.length;
-        const barrier = watch(query(collection));
+        // The barrier listens through the other handle: the Firestore emulator now and then
+        // corrupts a client's Listen stream when that client drops a target and soon after
+        // follows a new one.
+        const barrier = watch(query(collection), other());
         await barrier.next((docs) => docs.length === 1, 'the barrier first result');
         await setAll({ b: { v: 2 } }, other());
         await barrier.next((docs) => docs.length === 2, 'the write at the barrier');

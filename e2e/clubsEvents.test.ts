@@ -33,7 +33,15 @@ test('clubs: a type tab, the search, a club page and back', async () => {
 
   await shown(page.getByLabel('Search', { exact: true })).click();
   const field = shown(page.getByLabel('Search clubs'));
-  await field.fill('THEATRE');
+  // Key by key, as a student types: each key narrows or widens the list while it is drawn.
+  await field.pressSequentially('club');
+  await text(page, 'Astro Lens Society').waitFor();
+  for (let key = 0; key < 'club'.length; key += 1) await field.press('Backspace');
+  await field.pressSequentially('harb');
+  await text(page, 'Harbour Lights Dance Crew').waitFor();
+  await field.press('Control+A');
+  await field.press('Backspace');
+  await field.pressSequentially('THEATRE');
   await text(page, 'Tidewater Theatre Company').waitFor();
   await journey.screenshot('search');
 

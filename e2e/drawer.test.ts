@@ -31,11 +31,11 @@ async function openDrawer(page: Page) {
 async function signInWithPhone(journey: Journey, account: { phoneNumber: string; code: string }, label: string) {
   const { page } = journey;
   await text(page, 'Sign in with Velmora').click();
-  await shown(page.getByLabel('Phone no. with country code')).fill(account.phoneNumber);
+  await shown(page.getByLabel('Phone no. with country code')).pressSequentially(account.phoneNumber);
   await text(page, 'Get Started').click();
   const code = shown(page.getByLabel('OTP'));
   await code.waitFor();
-  await code.fill(account.code);
+  await code.pressSequentially(account.code);
   await journey.screenshot(`${label}-code`);
   await text(page, 'SUBMIT').click();
 }
@@ -63,9 +63,9 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   await text(page, 'Welcome to').waitFor();
   await signInWithPhone(journey, STUDENT, 'student');
   await text(page, 'Almost there...').waitFor();
-  await shown(page.getByLabel('Name', { exact: true })).fill('Noor Vale');
-  await shown(page.getByLabel('Email', { exact: true })).fill('noor.vale@orvena.example');
-  await shown(page.getByLabel('Username', { exact: true })).fill('noorvale26');
+  await shown(page.getByLabel('Name', { exact: true })).pressSequentially('Noor Vale');
+  await shown(page.getByLabel('Email', { exact: true })).pressSequentially('noor.vale@orvena.example');
+  await shown(page.getByLabel('Username', { exact: true })).pressSequentially('noorvale26');
   await journey.screenshot('sign-up');
   // The username is checked when the form is sent.
   await text(page, 'Sign up').click();
@@ -103,8 +103,8 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   // Both tab pages are in the document; the individuals page comes first.
   await shown(page.getByLabel('Message', { exact: true }))
     .first()
-    .fill('Rehearsal at 6 & bring water');
-  await shown(page.getByLabel('Phone numbers', { exact: true })).fill('+15550100101\n+15550100102');
+    .pressSequentially('Rehearsal at 6 & bring water');
+  await shown(page.getByLabel('Phone numbers', { exact: true })).pressSequentially('+15550100101\n+15550100102');
   await journey.screenshot('whatsapp-sender');
   await text(page, 'Start sending!  ').first().click();
   for (let wait = 0; wait < 50 && handedOver.length < 2; wait++) await page.waitForTimeout(100);

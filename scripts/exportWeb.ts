@@ -1,11 +1,71 @@
 // Builds the web export without touching the network. Always from a clear cache: Metro's
 // transform cache does not notice a change of the EXPO_PUBLIC_* values it inlines.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What a web build is made from: the app's sources, its assets, and the installed packages' lock. */
+const BUILD_INPUTS = [
+  'src',
+  'demo',
+  'public',
+  'assets',
+  'plugins',
+  'patches',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+const STAMP = '.velmora-build';
+
+function filesOf(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesOf(join(path, name)));
+}
+
+/** A digest of every build input and of the settings the build reads from the environment. */
+export function buildDigest(env: Record<string, string | undefined>): string {
+  const hash = createHash('sha256');
+  for (const file of BUILD_INPUTS.flatMap(filesOf)) {
+    if (file.endsWith('.test.ts') || file.endsWith('.test.tsx')) continue;
+    hash.update(`${file}\0`).update(readFileSync(file)).update('\0');
+  }
+  const settings = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_') || key.startsWith('VELMORA_'))
+    .sort()
+    .map((key) => `${key}=${env[key]}`);
+  return hash.update(settings.join('\n')).digest('hex');
+}
+
+function buildEnv(extraEnv: Record<string, string>): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv };
+}
 
 export function exportWeb(outputDir: string, extraEnv: Record<string, string> = {}): void {
+  const env = buildEnv(extraEnv);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
+    env,
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  writeFileSync(join(outputDir, STAMP), buildDigest(env));
+}
+
+/**
+ * Exports only when the build in `outputDir` was not made from the current sources and settings.
+ * Returns whether it built.
+ */
+export function exportWebIfStale(outputDir: string, extraEnv: Record<string, string> = {}): boolean {
+  const env = buildEnv(extraEnv);
+  const stamp = join(outputDir, STAMP);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === buildDigest(env)) return false;
+  exportWeb(outputDir, extraEnv);
+  return true;
 }

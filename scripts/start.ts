@@ -1,10 +1,12 @@
 // `npm start`: builds the web app on the embedded demo backend and serves it on 127.0.0.1.
-import { exportWeb } from './exportWeb';
+import { exportWebIfStale } from './exportWeb';
 import { startServer } from './serve';
 
 const port = Number(process.env.PORT ?? 8081);
-console.log('Building the web app (embedded demo backend)…');
-exportWeb('dist');
+console.log('Checking the web build (embedded demo backend)…');
+// A build made from the same sources and settings is served as it is; otherwise the export
+// (about a minute) runs first.
+if (!exportWebIfStale('dist')) console.log('The build in dist/ is current.');
 startServer({ root: 'dist', port }).then(() =>
   console.log(`\nVelmora is running at http://127.0.0.1:${port}\n(Ctrl+C stops it)`),
 );

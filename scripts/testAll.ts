@@ -1,9 +1,15 @@
 // `npm run test:all`: type check, lint, every test runner; then one summary line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const RESULTS = 'artifacts/results';
+
+// CI runs every Jest suite on an empty transform cache, as a fresh machine has, so a test that only
+// passes on a warm cache fails here first. VELMORA_JEST_CACHE=warm keeps Jest's usual cache.
+const coldCache = process.env.CI && process.env.VELMORA_JEST_CACHE !== 'warm';
+const JEST_CACHE = coldCache ? ['--cacheDirectory', mkdtempSync(join(tmpdir(), 'velmora-jest-'))] : [];
 
 interface Step {
   name: string;
@@ -18,12 +24,21 @@ const steps: Step[] = [
   { name: 'format', command: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
   {
     name: 'unit, screen and contract tests',
-    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${RESULTS}/jest.json`],
+    command: ['npx', 'jest', '--ci', ...JEST_CACHE, '--json', `--outputFile=${RESULTS}/jest.json`],
     report: `${RESULTS}/jest.json`,
   },
   {
     name: 'browser journeys',
-    command: ['npx', 'jest', '--ci', '-c', 'jest.e2e.config.js', '--json', `--outputFile=${RESULTS}/e2e.json`],
+    command: [
+      'npx',
+      'jest',
+      '--ci',
+      ...JEST_CACHE,
+      '-c',
+      'jest.e2e.config.js',
+      '--json',
+      `--outputFile=${RESULTS}/e2e.json`,
+    ],
     report: `${RESULTS}/e2e.json`,
   },
   // The real emulators: each step starts them, runs its suites and stops them; without Java or
@@ -38,6 +53,7 @@ const steps: Step[] = [
       'npx',
       'jest',
       '--ci',
+      ...JEST_CACHE,
       '-c',
       'jest.emulators.config.js',
       '--json',
@@ -55,6 +71,7 @@ const steps: Step[] = [
       'npx',
       'jest',
       '--ci',
+      ...JEST_CACHE,
       '-c',
       'jest.e2e.emulators.config.js',
       '--json',
@@ -112,5 +129,6 @@ for (const step of steps) {
 if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
 const summary = `tests: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`;
 writeFileSync(join(RESULTS, 'summary.txt'), `${summary}\n`);
+if (coldCache) rmSync(JEST_CACHE[1], { recursive: true, force: true });
 console.log(summary);
 process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -56,21 +56,21 @@ let browser: Browser;
     await page.getByLabel('Open navigation menu').click();
     await page.getByText('Sign in', { exact: true }).click();
     await page.getByText('Sign in with Velmora').click();
-    await page.getByLabel('Phone no. with country code').fill(PHONE);
+    await page.getByLabel('Phone no. with country code').pressSequentially(PHONE);
     await journey.screenshot('phone-number');
     await page.getByText('Get Started').click();
 
     await page.getByLabel('OTP').waitFor();
-    await page.getByLabel('OTP').fill(await codeFor(PHONE));
+    await page.getByLabel('OTP').pressSequentially(await codeFor(PHONE));
     await journey.screenshot('code');
     await page.getByText('SUBMIT').click();
 
     await page.getByLabel('Username', { exact: true }).waitFor();
     expect(await page.getByLabel('Phone number', { exact: true }).inputValue()).toBe(PHONE);
-    await page.getByLabel('Name', { exact: true }).fill('Mara Quill');
-    await page.getByLabel('Email', { exact: true }).fill('mara.quill@orvena.example');
+    await page.getByLabel('Name', { exact: true }).pressSequentially('Mara Quill');
+    await page.getByLabel('Email', { exact: true }).pressSequentially('mara.quill@orvena.example');
     const username = `mara${PHONE.slice(-5)}`;
-    await page.getByLabel('Username', { exact: true }).fill(username);
+    await page.getByLabel('Username', { exact: true }).pressSequentially(username);
     await journey.screenshot('sign-up');
     await page.getByText('Sign up', { exact: true }).click();
 

@@ -37,13 +37,36 @@ function isLocal(url: string): boolean {
   return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
 }
 
+/**
+ * Chromium's own notices that are not faults of the app: a blocked outside request (reported
+ * through `outsideRequests` instead), and its refusal to start a second external-protocol launch
+ * (whatsapp:) without a user gesture, a known limit of the web build's message sender.
+ */
+const BROWSER_NOTICES = [
+  /net::ERR_BLOCKED_BY_CLIENT/,
+  /^Not allowed to launch '[^']*' because a user gesture is required/,
+];
+
+/** Records the page's uncaught exceptions and console errors (React reports its faults there). */
+function watchForErrors(page: Page, pageErrors: string[]): void {
+  page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || BROWSER_NOTICES.some((notice) => notice.test(message.text()))) return;
+    const { url, lineNumber } = message.location();
+    pageErrors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+}
+
 export interface Journey {
   context: BrowserContext;
   page: Page;
   /** Requests that tried to leave 127.0.0.1 (all were blocked). */
   outsideRequests: string[];
+  /** Uncaught exceptions and console errors of every page of the journey, in order. */
+  pageErrors: string[];
   /** Saves a screenshot of the current screen under the artifacts folder. */
   screenshot(step: string): Promise<void>;
+  /** Closes the journey's pages; fails if any page threw or logged an error meanwhile. */
   close(): Promise<void>;
 }
 
@@ -62,6 +85,8 @@ export async function startJourney(browser: Browser, name: string, path = '/', o
     outsideRequests.push(url);
     return route.abort('blockedbyclient');
   });
+  const pageErrors: string[] = [];
+  context.on('page', (opened) => watchForErrors(opened, pageErrors));
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   let step = 0;
@@ -70,6 +95,7 @@ export async function startJourney(browser: Browser, name: string, path = '/', o
     context,
     page,
     outsideRequests,
+    pageErrors,
     async screenshot(label: string) {
       step += 1;
       const file = `${name}-${String(step).padStart(2, '0')}-${label.replace(/[^a-z0-9-]+/gi, '-')}.png`;
@@ -77,6 +103,9 @@ export async function startJourney(browser: Browser, name: string, path = '/', o
     },
     async close() {
       await context.close();
+      if (pageErrors.length > 0) {
+        throw new Error(`The page reported ${pageErrors.length} error(s):\n${pageErrors.join('\n')}`);
+      }
     },
   };
 }

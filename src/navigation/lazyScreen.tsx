@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { lazyModule } from './lazyModules';
 
 /**
  * A screen whose code loads the first time it is opened. On the web each such screen is a
@@ -12,7 +13,8 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType<Props> }));
+  const loadModule = lazyModule(load);
+  const Screen = lazy(async () => ({ default: (await loadModule())[exportName] as ComponentType<Props> }));
   function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.canvas }} />}>

@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { lazyModule } from '../navigation/lazyModules';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
@@ -12,7 +13,8 @@ import { homeCardActions } from './homeCardActions';
 import { homeCards } from './homeCards';
 
 // The drawer's code (accounts, links, about box) loads when it is first opened, not at start-up.
-const CustomDrawer = lazy(async () => ({ default: (await import('../widgets/CustomDrawer')).CustomDrawer }));
+const loadDrawer = lazyModule(() => import('../widgets/CustomDrawer'));
+const CustomDrawer = lazy(async () => ({ default: (await loadDrawer()).CustomDrawer }));
 
 /** The home screen: top bar, drawer and the seven feature cards. */
 export function MainScreen() {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Club } from '../models/Club';
 import { colors } from '../ui/colors';
@@ -26,9 +26,11 @@ export const ClubRow = memo(function ClubRow({ club, onPress }: ClubRowProps) {
         {club.name ?? ''}
       </Text>
       {club.isRecruiting === true ? (
-        <Chip compact style={styles.chip} textStyle={styles.chipText}>
-          Recruiting now!
-        </Chip>
+        // A label, not a button: it has no action of its own, and a button inside the row's button
+        // is invalid on the web.
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>Recruiting now!</Text>
+        </View>
       ) : (
         <View />
       )}
@@ -40,6 +42,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   title: { flex: 1, marginHorizontal: 16, color: colors.white },
-  chip: { backgroundColor: colors.accent },
-  chipText: { color: colors.white, fontSize: 12, marginVertical: 2 },
+  chip: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  chipText: { color: colors.white, fontSize: 12, lineHeight: 16 },
 });

@@ -9,7 +9,7 @@
  * collection of their own, so they also suit a slow emulator.
  */
 import { arrayContains, between, isEqualTo, query } from '../query';
-import type { DocumentData, Store } from '../types';
+import type { DocumentData, Query, Store } from '../types';
 import { SnapshotRecorder } from './snapshotRecorder';
 
 export interface ContractStores {
@@ -191,6 +191,22 @@ export function describePortContract(
         expect(await ids(query(collection, [between('v', new Date(0), new Date(10))]))).toEqual(['d']);
       });
 
+      it('an unknown filter kind fails the query instead of matching every document', async () => {
+        await setAll({ a: { v: 1 } });
+        const bogus = { collection, where: [{ kind: 'startsWith', field: 'v', value: 1 }] } as unknown as Query;
+        await expect(store().getQuery(bogus)).rejects.toBeInstanceOf(Error);
+        let stop: () => void = () => {};
+        const firstEvent = new Promise<string>((resolve) => {
+          stop = store().watchQuery(
+            bogus,
+            () => resolve('result'),
+            () => resolve('error'),
+          );
+        });
+        await expect(firstEvent).resolves.toBe('error');
+        stop();
+      });
+
       it('a filter value that is undefined fails the query', async () => {
         await setAll({ a: { v: 1 } });
         await expect(store().getQuery(query(collection, [isEqualTo('v', undefined)]))).rejects.toBeInstanceOf(Error);
@@ -248,6 +264,58 @@ export function describePortContract(
           'list',
           'map',
         ]);
+      });
+    });
+
+    describe('refused writes', () => {
+      const longName = 'n'.repeat(1501);
+      // Each write Firestore refuses, refused alike by every adapter, with nothing stored.
+      const refused: [string, string, DocumentData][] = [
+        ['document id "."', '.', { v: 1 }],
+        ['document id ".."', '..', { v: 1 }],
+        ['document id "__x__"', '__x__', { v: 1 }],
+        ['a document id over 1,500 bytes', longName, { v: 1 }],
+        ['a field named "__x__"', 'a', { __x__: 1 }],
+        ['a nested field named "__x__"', 'a', { outer: { __x__: 1 } }],
+        ['a field name over 1,500 bytes', 'a', { [longName]: 1 }],
+        ['an invalid Date', 'a', { when: new Date(NaN) }],
+        ['a date before the year 1', 'a', { when: new Date('0000-12-31T23:59:59.999Z') }],
+        ['a date after the year 9999', 'a', { when: new Date('+010000-01-01T00:00:00.000Z') }],
+        ['a document over 1 MiB', 'a', { text: 'x'.repeat(1024 * 1024) }],
+        ['a string with a lone surrogate', 'a', { text: 'broken \ud800 text' }],
+        ['a field name with a lone surrogate', 'a', { ['\udc00']: 1 }],
+      ];
+      test.each(refused)(
+        '%s is refused as invalid-argument, and later writes still settle',
+        async (_what, id, data) => {
+          await expect(store().setDocument(collection, id, data)).rejects.toMatchObject({ code: 'invalid-argument' });
+          // A refused id cannot be read either; a refused value leaves its document missing.
+          if (id === 'a') expect((await store().getDocument(collection, id)).exists).toBe(false);
+          await store().setDocument(collection, 'after', { v: 2 });
+          expect((await store().getDocument(collection, 'after')).data()).toEqual({ v: 2 });
+        },
+        caseTimeoutMs,
+      );
+
+      it('collection name "__x__" is refused', async () => {
+        await expect(store().setDocument('__x__', 'a', { v: 1 })).rejects.toMatchObject({ code: 'invalid-argument' });
+      });
+
+      it('the edges of the timestamp range are stored', async () => {
+        const earliest = new Date('0001-01-01T00:00:00.000Z');
+        const latest = new Date('9999-12-31T23:59:59.999Z');
+        await store().setDocument(collection, 'a', { earliest, latest });
+        expect((await store().getDocument(collection, 'a')).data()).toEqual({ earliest, latest });
+      });
+
+      it('a write of -0 over 0 is stored and heard by live queries', async () => {
+        await setAll({ a: { v: 0 } });
+        const recorder = watch(query(collection));
+        await recorder.next((docs) => docs.length === 1, 'the first result');
+        await store().setDocument(collection, 'a', { key: 'a', v: -0 });
+        const docs = await recorder.next((found) => Object.is(found[0]?.v, -0), 'the -0 write');
+        expect(Object.is(docs[0].v, -0)).toBe(true);
+        expect(Object.is((await store().getDocument(collection, 'a')).data()!.v, -0)).toBe(true);
       });
     });
 

@@ -4,6 +4,7 @@
  * over its own as a `FirestoreFunctions`, and everything else (timestamps, the query value,
  * failures delivered as the port promises them) lives here once.
  */
+import { checkDocumentWrite, StoreError } from '../documentRules';
 import type { DocumentData, DocumentSnapshot, Query, QuerySnapshot, Store, Unsubscribe, WhereFilter } from '../types';
 import { fromStoredDocument, toStoredDocument, toStoredValue, type TimestampKind } from './firestoreValues';
 
@@ -47,6 +48,11 @@ function conditions(filters: readonly WhereFilter[], timestamps: TimestampKind) 
       case 'range':
         out.push([filter.field, '>=', value(filter.from)], [filter.field, '<=', value(filter.to)]);
         break;
+      default: {
+        // A filter this adapter cannot build must fail the query, never widen it to every document.
+        const unknown: never = filter;
+        throw new StoreError(`Unknown filter kind ${JSON.stringify((unknown as { kind?: unknown }).kind)}`);
+      }
     }
   }
   return out;
@@ -81,6 +87,7 @@ export class ModularStore<Ref, Q> implements Store {
   }
 
   async setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
+    checkDocumentWrite(collection, id, data);
     await this.sdk.setDoc(this.sdk.doc(collection, id), toStoredDocument(data, this.sdk.timestamps));
   }
 

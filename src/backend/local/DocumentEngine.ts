@@ -6,10 +6,11 @@
  * Every Store handle of an app shares that app's engine, so a write through
  * one handle reaches the live queries of all the others.
  */
+import { checkDocumentWrite, checkPathSegment } from '../documentRules';
 import type { DocumentData, Query, QuerySnapshot, Unsubscribe } from '../types';
-import { checkPathSegment, compileQuery, type CompiledQuery, type StoredDocument } from './compileQuery';
+import { compileQuery, type CompiledQuery, type StoredDocument } from './compileQuery';
 import { arrayContainsIndex, equalityIndex, SortedIndex, type FieldIndex, type KeyIndex } from './fieldIndexes';
-import { copyDocument, isPlainObject, unsupportedValue, valuesEqual } from './values';
+import { copyDocument, isPlainObject, unsupportedValue, valuesIdentical } from './values';
 
 /** One stored version of a document. Never changed: a write makes a new record. */
 export interface DocRecord extends StoredDocument {
@@ -99,13 +100,13 @@ export class DocumentEngine {
 
   /** Replaces the whole document (deep copy), creating it if missing. */
   set(collection: string, id: string, data: DocumentData): void {
-    checkPathSegment('collection name', collection);
-    checkPathSegment('document id', id);
+    checkDocumentWrite(collection, id, data);
     checkDocument(data);
     this.checkFault(collection, true);
     const state = this.state(collection);
     const before = state.docs.get(id);
-    if (before && valuesEqual(before.data, data)) return;
+    // Only a write of the very same data changes nothing (0 and -0 compare equal, yet differ).
+    if (before && valuesIdentical(before.data, data)) return;
     this.apply(state, id, before, makeRecord(id, copyDocument(data)));
   }
 

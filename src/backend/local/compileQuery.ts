@@ -3,6 +3,7 @@
  * and the result order. Invalid queries throw here, so one-off reads reject
  * and live queries report an error event.
  */
+import { checkPathSegment } from '../documentRules';
 import type { DocumentData, Query, WhereFilter } from '../types';
 import { compareStrings, compareValues, getField, MISSING, typeRank, unsupportedValue, valuesEqual } from './values';
 
@@ -27,13 +28,6 @@ export class InvalidQueryError extends Error {
     super(`Invalid query: ${message}`);
     this.name = 'InvalidQueryError';
   }
-}
-
-export function checkPathSegment(kind: string, value: unknown): string {
-  if (typeof value !== 'string' || value === '' || value.includes('/')) {
-    throw new Error(`Invalid ${kind}: ${JSON.stringify(value)} (a non-empty text without "/")`);
-  }
-  return value;
 }
 
 function checkField(field: unknown): string {

@@ -130,6 +130,35 @@ describe('persistence', () => {
     expect(Object.keys(saved.collections.Clubs).sort()).toEqual(['another', 'good']);
   });
 
+  const good = { good: { name: 'Kept' } };
+  test.each([
+    [
+      'a side record that is not a map',
+      { format: 1, collections: { Clubs: good }, unreadable: ['x'] },
+      { '(side record)': ['x'] },
+    ],
+    [
+      'the format written as text',
+      { format: '1', collections: { Clubs: good }, unreadable: { 'Clubs/old': 7 } },
+      { 'Clubs/old': 7 },
+    ],
+    [
+      'a collection that is not a map',
+      { format: 1, collections: { Clubs: good, events: 'broken' } },
+      { events: 'broken' },
+    ],
+  ])('%s: every readable collection loads, and only what cannot be read is set aside', async (_what, blob, kept) => {
+    const persistence = memoryPersistence({ [KEY]: JSON.stringify(blob) });
+    const { backend } = backendOn(persistence);
+    const store = (await backend.initializeDefaultApp()).store();
+    expect((await store.getDocument('Clubs', 'good')).data()).toEqual({ name: 'Kept' });
+    expect((await store.getDocument('Clubs', 'c1')).exists).toBe(false);
+    await backend.flush();
+    const saved = JSON.parse(persistence.entries()[KEY]);
+    expect(saved.unreadable).toEqual(kept);
+    expect(saved.collections.Clubs).toEqual({ good: { name: 'Kept' } });
+  });
+
   test('a write has taken effect when its promise resolves; saving follows', async () => {
     const saves: string[] = [];
     const persistence: Persistence = { load: async () => null, save: async (key) => void saves.push(key) };

@@ -18,8 +18,9 @@ import {
   type TimerFactory,
 } from './EmbeddedPhoneAuth';
 import { EmbeddedStore } from './EmbeddedStore';
-import { decodeDocument, encodeValue, FORMAT, isDocumentsBlob, type DocumentsBlob } from './persistedFormat';
+import { decodeDocument, encodeValue, FORMAT, readDocumentsBlob, type DocumentsBlob } from './persistedFormat';
 import { SaveQueue } from './SaveQueue';
+import { isPlainObject } from './values';
 
 export interface EmbeddedBackendOptions {
   persistence: Persistence;
@@ -104,11 +105,17 @@ async function openApp(
   const engine = new DocumentEngine();
   let unreadable: Record<string, unknown> = {};
 
-  const blob = await loadBlob(persistence, docsKey, (value) => (isDocumentsBlob(value) ? value : null), log);
+  const blob = await loadBlob(persistence, docsKey, readDocumentsBlob, log);
   if (blob) {
-    unreadable = { ...blob.unreadable };
+    unreadable = blob.unreadable;
     for (const [collection, docs] of Object.entries(blob.collections)) {
-      for (const [id, raw] of Object.entries(docs ?? {})) {
+      if (!isPlainObject(docs)) {
+        // Kept aside whole under the collection's name; the other collections still load.
+        unreadable[collection] = docs;
+        log(`Embedded backend: skipped unreadable collection "${collection}" of app "${name}"`);
+        continue;
+      }
+      for (const [id, raw] of Object.entries(docs)) {
         try {
           engine.load(collection, id, decodeDocument(raw));
         } catch (error) {

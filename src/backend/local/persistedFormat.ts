@@ -59,11 +59,20 @@ export interface DocumentsBlob {
   unreadable?: Record<string, unknown>;
 }
 
-export function isDocumentsBlob(value: unknown): value is DocumentsBlob {
-  return (
-    isPlainObject(value) &&
-    value.format === FORMAT &&
-    isPlainObject(value.collections) &&
-    (value.unreadable === undefined || isPlainObject(value.unreadable))
-  );
+/** The side record's key for a stored side record that was not a map (kept whole, never read). */
+export const UNREADABLE_SIDE_RECORD = '(side record)';
+
+/**
+ * Reads a stored documents blob as far as it can be read: null only when it has no map of
+ * collections at all. The format may have been written as text ("1"); a side record that is not a
+ * map is kept aside whole rather than dropping everything else with it.
+ */
+export function readDocumentsBlob(
+  value: unknown,
+): { collections: Record<string, unknown>; unreadable: Record<string, unknown> } | null {
+  if (!isPlainObject(value) || !isPlainObject(value.collections)) return null;
+  if (value.format !== FORMAT && value.format !== String(FORMAT)) return null;
+  const side = value.unreadable;
+  const unreadable = side === undefined ? {} : isPlainObject(side) ? { ...side } : { [UNREADABLE_SIDE_RECORD]: side };
+  return { collections: value.collections, unreadable };
 }

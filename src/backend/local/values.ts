@@ -157,6 +157,30 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return compareValues(a, b) === 0;
 }
 
+/**
+ * True when storing `b` over `a` would store the very same thing: like `valuesEqual`, except that
+ * a number must be the same number (0 and -0 are equal in queries, yet a different value to store).
+ */
+export function valuesIdentical(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' || typeof b === 'number') return Object.is(a, b);
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => valuesIdentical(item, b[i]))
+    );
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valuesIdentical(a[key], b[key]))
+    );
+  }
+  return a === b;
+}
+
 /** A text key that two values share exactly when they are equal (for hash indexes). */
 export function canonicalKey(value: unknown): string {
   switch (typeRank(value)) {

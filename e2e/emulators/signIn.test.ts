@@ -49,7 +49,7 @@ let browser: Browser;
   });
 
   test('a new phone number signs in, signs up and gets its record in "users"', async () => {
-    const journey = await startJourney(browser, 'emulator-sign-in', '/', EMULATOR_E2E_ORIGIN);
+    const journey = await startJourney(browser, 'emulator-sign-in', { origin: EMULATOR_E2E_ORIGIN });
     const { page } = journey;
 
     await page.getByText('The Velmora Podcast').waitFor();

@@ -48,10 +48,10 @@ const BROWSER_NOTICES = [
 ];
 
 /** Records the page's uncaught exceptions and console errors (React reports its faults there). */
-function watchForErrors(page: Page, pageErrors: string[]): void {
+function watchForErrors(page: Page, pageErrors: string[], notices: RegExp[]): void {
   page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error' || BROWSER_NOTICES.some((notice) => notice.test(message.text()))) return;
+    if (message.type() !== 'error' || notices.some((notice) => notice.test(message.text()))) return;
     const { url, lineNumber } = message.location();
     pageErrors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
@@ -71,7 +71,18 @@ export interface Journey {
 }
 
 /** A phone-sized page of the web build, with every request leaving 127.0.0.1 blocked and recorded. */
-export async function startJourney(browser: Browser, name: string, path = '/', origin = E2E_ORIGIN): Promise<Journey> {
+export interface JourneyOptions {
+  path?: string;
+  origin?: string;
+  /** Console errors that this journey provokes on purpose (a hostile page's blocked attempts). */
+  expectedNotices?: RegExp[];
+}
+
+export async function startJourney(
+  browser: Browser,
+  name: string,
+  { path = '/', origin = E2E_ORIGIN, expectedNotices = [] }: JourneyOptions = {},
+): Promise<Journey> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -86,7 +97,7 @@ export async function startJourney(browser: Browser, name: string, path = '/', o
     return route.abort('blockedbyclient');
   });
   const pageErrors: string[] = [];
-  context.on('page', (opened) => watchForErrors(opened, pageErrors));
+  context.on('page', (opened) => watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...expectedNotices]));
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   let step = 0;

@@ -31,6 +31,9 @@ export function followBrowserHistory(navigation: NavigationContainerRefWithCurre
     if (navigation.canGoBack()) {
       depth -= 1;
       navigation.goBack();
+      // A page may keep itself open and go back inside instead (the in-app browser walks its own
+      // pages first): then its history entry is put back, so the next back reaches it again.
+      onStateChange();
     }
   };
 

@@ -172,6 +172,11 @@ describe('address field', () => {
       'https://events.example.org/hack/results',
       ['loadUrl https://events.example.org/hack/results'],
     ],
+    ['a host and port without a scheme is loaded as typed', 'localhost:8080/x', ['loadUrl localhost:8080/x']],
+    ['a javascript: address is refused', 'javascript:alert(document.cookie)', []],
+    ['a data: address is refused', ' data:text/html,<script>parent.alert(1)</script>', []],
+    ['a file: address is refused', 'file:///etc/passwd', []],
+    ['an intent: address is refused', 'intent://scan/#Intent;scheme=zxing;end', []],
   ])('%s', async (_, typed, calls) => {
     const page = await open(EVENT_PARAMS);
     const field = screen.getByLabelText('Address');
@@ -179,6 +184,9 @@ describe('address field', () => {
     await fireEvent.changeText(field, typed);
     await fireEvent(field, 'submitEditing');
     expect(page.calls).toEqual(calls);
+    if (calls.length === 0 && typed !== '') {
+      expect(await screen.findByText('Only http and https addresses can be opened here.')).toBeTruthy();
+    }
   });
 });
 

@@ -9,10 +9,22 @@ import { platformWebView, type WebViewController } from '../platform/webViewSeam
 import { LaunchService } from '../services/LaunchService';
 import { staysInside } from '../services/linkCheck';
 import { colors } from '../ui/colors';
+import { showShortMessage } from '../ui/shortMessage';
 import { PopupMenu, type PopupMenuIcon } from './PopupMenu';
 import type { LinkScreenNavigation, LinkScreenParamList } from './linkScreenParams';
 
 const VIEW_SOURCE = 'view-source:';
+const ONLY_WEB_ADDRESSES = 'Only http and https addresses can be opened here.';
+
+/**
+ * Typed addresses load as typed, but only on the web's own schemes: "javascript:", "data:",
+ * "file:" or "intent:" would run code or open what a page must not. No scheme (a bare host,
+ * or "host:port") is left to the web view.
+ */
+function isTypedWebAddress(typed: string): boolean {
+  const scheme = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/.exec(typed);
+  return scheme === null || /^https?$/i.test(scheme[1]);
+}
 
 /** Hands an address to another app; the launcher's text is not shown here. */
 function launchOutside(url: string): void {
@@ -121,6 +133,10 @@ export function WebviewScreen() {
 
   const submitAddress = () => {
     if (address === '') return;
+    if (!isTypedWebAddress(address)) {
+      showShortMessage(ONLY_WEB_ADDRESSES);
+      return;
+    }
     setPageSource(null);
     controller.current?.loadUrl(address);
   };

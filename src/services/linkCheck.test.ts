@@ -42,6 +42,14 @@ describe('staysInside', () => {
       false,
     ],
     ['http://127.0.0.1:87901/demo-sites/', 'http://127.0.0.1:8790', false],
+    // Dot segments resolve before the prefix test.
+    ['https://portal.example.edu/slcm/../library/', SLCM, false],
+    ['https://portal.example.edu/slcm/%2e%2E/library/', SLCM, false],
+    ['https://portal.example.edu/slcm/..\\library/', SLCM, false],
+    ['https://portal.example.edu/slcm/marks/../attendance/', SLCM, true],
+    ['https://portal.example.edu/slcm/./marks', SLCM, true],
+    ['https://portal.example.edu/slcm/..', SLCM, false],
+    ['https://portal.example.edu/slcm/x/..?next=../..', SLCM, true],
   ])('%j with domain %j stays inside: %s', (target, domain, inside) => {
     expect(staysInside(target, domain)).toBe(inside);
   });

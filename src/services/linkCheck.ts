@@ -50,14 +50,44 @@ export function originOf(address: string): Origin | undefined {
   return { scheme, host: host.toLowerCase(), port };
 }
 
+// "." and ".." path segments, also percent-encoded, as browsers read them.
+const DOT_SEGMENT = /^(\.|%2e)$/i;
+const DOUBLE_DOT_SEGMENT = /^(\.|%2e){2}$/i;
+
 /**
- * True when the in-app browser keeps `target` inside: its address, as text, begins with
- * `domain` (case-sensitive) and its scheme, host and port are those of `domain`. The
- * second half stops "https://portal.example.edu.evil.example" or
- * "https://portal.example.edu@evil.example" from passing for "https://portal.example.edu".
+ * The address with its path's "." and ".." segments resolved the way a browser resolves them
+ * before loading ("/slcm/../library/" is "/library/"); "\" counts as "/" in web addresses.
+ * Addresses without "scheme://" come back unchanged.
+ */
+export function withResolvedPath(address: string): string {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/\\?#]*)([^?#]*)(.*)$/s.exec(address);
+  if (!match) return address;
+  const [, origin, path, rest] = match;
+  const special = SPECIAL_SCHEMES.has(origin.slice(0, origin.indexOf(':')).toLowerCase());
+  const segments = (special ? path.replace(/\\/g, '/') : path).split('/').slice(1);
+  const resolved: string[] = [];
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (DOUBLE_DOT_SEGMENT.test(segment)) {
+      resolved.pop();
+      if (last) resolved.push('');
+    } else if (DOT_SEGMENT.test(segment)) {
+      if (last) resolved.push('');
+    } else {
+      resolved.push(segment);
+    }
+  });
+  return `${origin}${path === '' ? '' : `/${resolved.join('/')}`}${rest}`;
+}
+
+/**
+ * True when the in-app browser keeps `target` inside: its address, as text and with its
+ * dot segments resolved, begins with `domain` (case-sensitive) and its scheme, host and
+ * port are those of `domain`. The origin check stops "https://portal.example.edu.evil.example"
+ * or "https://portal.example.edu@evil.example" from passing for "https://portal.example.edu".
  */
 export function staysInside(target: string, domain: string): boolean {
-  if (!target.startsWith(domain)) return false;
+  if (!target.startsWith(domain) || !withResolvedPath(target).startsWith(domain)) return false;
   const targetOrigin = originOf(target);
   const domainOrigin = originOf(domain);
   if (targetOrigin === undefined || domainOrigin === undefined) return false;

@@ -85,7 +85,18 @@ test('events: a live event, LAUNCH in the in-app browser, the club page, the pos
   await back(page).click();
   await text(page, 'by Circuit Breakers Coding Club').waitFor();
 
-  await text(page, 'About Circuit Breakers Coding Club').click();
+  // A club with a very long name: the button keeps within the screen, its label cut short.
+  const about = text(page, 'About Circuit Breakers Coding Club');
+  const width = await about.evaluate((label) => {
+    const original = label.textContent;
+    label.textContent = `About ${'The Orvena Society of Very Long Names '.repeat(4)}`;
+    const button = label.closest('[role="button"]') ?? label;
+    const measured = button.getBoundingClientRect().width;
+    label.textContent = original;
+    return measured;
+  });
+  expect(width).toBeLessThanOrEqual(390);
+  await about.click();
   await text(page, 'About the Technical Club').waitFor();
   await journey.screenshot('club-from-event');
   await back(page).click();

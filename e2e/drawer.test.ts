@@ -101,10 +101,21 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   await text(page, 'WhatsApp Message Sender').click();
   await shown(page.getByRole('tab', { name: 'To Individuals' })).waitFor();
   // Both tab pages are in the document; the individuals page comes first.
-  await shown(page.getByLabel('Message', { exact: true }))
-    .first()
-    .pressSequentially('Rehearsal at 6 & bring water');
-  await shown(page.getByLabel('Phone numbers', { exact: true })).pressSequentially('+15550100101\n+15550100102');
+  const messageField = shown(page.getByLabel('Message', { exact: true })).first();
+  const numbersField = shown(page.getByLabel('Phone numbers', { exact: true }));
+  const height = (field: typeof messageField) => field.evaluate((element) => element.clientHeight);
+  // The numbers hint shows whole, sample numbers included (five lines of 20).
+  expect(await height(numbersField)).toBeGreaterThanOrEqual(5 * 20);
+  // The message field grows with its text, up to ten lines.
+  const emptyHeight = await height(messageField);
+  await messageField.pressSequentially(Array.from({ length: 15 }, (_, i) => `line ${i + 1}`).join('\n'));
+  for (let wait = 0; wait < 50 && (await height(messageField)) < 10 * 20; wait++) await page.waitForTimeout(100);
+  expect(await height(messageField)).toBeGreaterThanOrEqual(10 * 20);
+  expect(await height(messageField)).toBeGreaterThan(emptyHeight);
+  await messageField.press('Control+A');
+  await messageField.press('Backspace');
+  await messageField.pressSequentially('Rehearsal at 6 & bring water');
+  await numbersField.pressSequentially('+15550100101\n+15550100102');
   await journey.screenshot('whatsapp-sender');
   await text(page, 'Start sending!  ').first().click();
   for (let wait = 0; wait < 50 && handedOver.length < 2; wait++) await page.waitForTimeout(100);

@@ -20,8 +20,10 @@ const NUMBERS_HINT =
 
 const SEND_GREEN = '#4CAF50';
 const LINE_HEIGHT = 20;
+// Room above and below the text inside an outlined field.
+const FIELD_PADDING = 32;
 // Fields grow with their text up to 10 lines, then scroll.
-const MAX_FIELD_HEIGHT = LINE_HEIGHT * 10 + 32;
+const MAX_LINES = 10;
 
 /** The hand-off walk is not awaited by the screen; a failure of the launcher is only logged. */
 function logFailure(walk: Promise<void>): void {
@@ -50,6 +52,10 @@ function MessageField({
   hint: string;
   label: string;
 }) {
+  // Tall enough for the whole hint and for every line typed, up to 10 lines: a multi-line field
+  // on the web keeps the height it was given, so the height follows the text.
+  const lines = Math.max(hint.split('\n').length, value.split('\n').length);
+  const height = LINE_HEIGHT * Math.min(lines, MAX_LINES) + FIELD_PADDING;
   return (
     <TextInput
       mode="outlined"
@@ -61,7 +67,7 @@ function MessageField({
       autoCorrect={false}
       keyboardType="default"
       outlineStyle={styles.fieldOutline}
-      style={styles.field}
+      style={{ height }}
       contentStyle={styles.fieldContent}
     />
   );
@@ -142,7 +148,6 @@ const styles = StyleSheet.create({
   page: { padding: 20 },
   heading: { fontFamily: headingFontFamily, fontWeight: 'bold', fontSize: 18, color: colors.white },
   body: { color: colors.white, fontSize: 14, lineHeight: LINE_HEIGHT },
-  field: { maxHeight: MAX_FIELD_HEIGHT },
   fieldContent: { lineHeight: LINE_HEIGHT },
   fieldOutline: { borderRadius: 10 },
   sendButton: {

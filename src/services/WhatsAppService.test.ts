@@ -67,6 +67,19 @@ describe('sendMessageToIndividuals', () => {
   });
 
   test.each([
+    ['a lone high surrogate', 'Hi \ud83d there', 'Hi \ufffd there'],
+    ['a lone low surrogate', '\ude00!', '\ufffd!'],
+    ['an emoji next to a broken half', '\ud83d\ude00\ud83d', '\ud83d\ude00\ufffd'],
+  ])('a message with %s is still sent, the broken character replaced', async (_, message, sent) => {
+    const { launcher, opened } = recordingLauncher();
+    setUrlLauncherForTesting(launcher);
+    await WhatsAppService.sendMessageToIndividuals(message, '+1\ud800');
+    await WhatsAppService.sendMessageInGroups(message);
+    expect(parameters(opened[0])).toEqual({ phone: '+1\ufffd', text: sent });
+    expect(parameters(opened[1])).toEqual({ text: sent });
+  });
+
+  test.each([
     ['three lines', '+919999999999\n+918888888888\n+917777777777', ['+919999999999', '+918888888888', '+917777777777']],
     ['a trailing line break', '+919999999999\n', ['+919999999999', '']],
     ['an empty numbers text', '', ['']],

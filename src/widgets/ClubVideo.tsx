@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { videoPlatform, type NetworkVideoPlayer } from '../platform/videoPlayerSeam';
 import { colors } from '../ui/colors';
+import { Spinner } from '../ui/Spinner';
 
 /**
  * A club's video: a spinner in a round badge while the player prepares, then the video at
@@ -31,7 +31,7 @@ function PreparingBadge() {
   return (
     <View style={styles.badgeRow}>
       <View style={styles.badge} testID="video-preparing">
-        <ActivityIndicator size={20} color={colors.accent} accessibilityLabel="Preparing video" />
+        <Spinner size={20} accessibilityLabel="Preparing video" />
       </View>
     </View>
   );

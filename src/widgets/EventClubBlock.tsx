@@ -78,10 +78,11 @@ export function EventClubBlock({ clubId, onRegister, onLeaderboard, onAboutClub 
           style={[styles.button, styles.about]}
           buttonColor={colors.accent}
           textColor={colors.white}
+          contentStyle={styles.aboutContent}
           labelStyle={styles.aboutLabel}
           onPress={() => onAboutClub(club)}
         >
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.aboutText}>{`About ${club.name ?? ''}`}</Text>
+          {`About ${club.name ?? ''}`}
         </Button>
       </View>
     </View>
@@ -93,9 +94,11 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 12 },
   message: { textAlign: 'center', paddingVertical: 16, color: colors.white },
   by: { textAlign: 'center', color: colors.white, fontSize: 16, marginBottom: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   button: { margin: 4, borderRadius: 50 },
+  // The button never grows past the screen: its one-line label is cut with an ellipsis instead
+  // (on the web a flex item does not shrink below its text unless told to).
   about: { maxWidth: '100%' },
-  aboutLabel: { maxWidth: '100%' },
-  aboutText: { color: colors.white, fontWeight: '500' },
+  aboutContent: { minWidth: 0, maxWidth: '100%' },
+  aboutLabel: { flexShrink: 1 },
 });

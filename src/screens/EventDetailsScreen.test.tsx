@@ -152,3 +152,26 @@ test('"About" opens the club read for the block; the poster opens full screen an
   expect(screen.queryByLabelText('Close picture')).toBeNull();
   expect(screen.getByText('About the event')).toBeTruthy();
 });
+
+test.each([
+  ['Register for event', { registrationUrl: '' }],
+  ['Open leaderboard', { leaderboardUrl: '' }],
+  ['LAUNCH', { url: '' }],
+])('"%s" with an empty address opens nothing', async (button, change) => {
+  await open({ ...HACKATHON, ...change });
+  await fireEvent.press(await screen.findByText(button));
+  expect(screen.queryByTestId('web-view')).toBeNull();
+});
+
+test('a poster that cannot be loaded shows the error icon, on the page and full screen', async () => {
+  await open(HACKATHON);
+  await fireEvent(screen.getByTestId('poster-image'), 'error', { nativeEvent: { error: 'not found' } });
+  expect(screen.getByLabelText('The picture could not be loaded')).toBeTruthy();
+
+  await fireEvent.press(screen.getByLabelText('Poster'));
+  await fireEvent(await screen.findByLabelText('Picture'), 'error', { nativeEvent: { error: 'not found' } });
+  // The page below is hidden from queries while the viewer is on top: this one is the viewer's.
+  expect(screen.getByLabelText('The picture could not be loaded')).toBeTruthy();
+  expect(screen.queryByLabelText('Picture')).toBeNull();
+  expect(screen.getByLabelText('Close picture')).toBeTruthy();
+});

@@ -12,6 +12,7 @@ import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { withLineBreaks } from '../ui/withLineBreaks';
 import { EventClubBlock } from '../widgets/EventClubBlock';
+import { PictureError } from '../ui/PictureError';
 import type { ClubScreenNavigation, ClubScreenParamList } from './clubScreenParams';
 
 /** An event's page: its club, what it is about, the poster and, while it runs, "LAUNCH". */
@@ -19,9 +20,10 @@ export function EventDetailsScreen() {
   const navigation = useNavigation<ClubScreenNavigation>();
   const { event } = useRoute<RouteProp<ClubScreenParamList, 'EventDetailsScreen'>>().params;
 
-  // Every browser opened here has its top bar and keeps clear of the system's areas.
+  // Every browser opened here has its top bar and keeps clear of the system's areas. An empty
+  // address opens nothing, as an absent one does.
   const browse = (url: string | undefined, domain: string | undefined, title: string) => {
-    if (url === undefined || domain === undefined) return;
+    if (!url || !domain) return;
     navigation.push('WebviewScreen', { url, domain, withAppBar: true, title, isInsideSafeArea: true });
   };
   const leaderboard = event.leaderboardUrl;
@@ -34,9 +36,7 @@ export function EventDetailsScreen() {
         <EventClubBlock
           clubId={event.clubId}
           onRegister={() => browse(event.registrationUrl, event.registrationUrl, 'Register')}
-          onLeaderboard={() =>
-            browse(leaderboard, leaderboard === undefined ? undefined : siteRoot(leaderboard), 'Leaderboard')
-          }
+          onLeaderboard={() => browse(leaderboard, leaderboard ? siteRoot(leaderboard) : undefined, 'Leaderboard')}
           onAboutClub={(club) => navigation.push('ClubDetailsScreen', { club })}
         />
         <Text style={styles.heading}>About the event</Text>
@@ -50,10 +50,7 @@ export function EventDetailsScreen() {
         <View style={styles.endGap} />
       </ScrollView>
       {event.isLive === true ? (
-        <BottomActionBar
-          label="LAUNCH"
-          onPress={() => browse(launch, launch === undefined ? undefined : siteRoot(launch), '')}
-        />
+        <BottomActionBar label="LAUNCH" onPress={() => browse(launch, launch ? siteRoot(launch) : undefined, '')} />
       ) : null}
     </View>
   );
@@ -61,18 +58,25 @@ export function EventDetailsScreen() {
 
 function Poster({ url, onPress }: { url: string; onPress: (url: string) => void }) {
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="imagebutton" accessibilityLabel="Poster" onPress={() => onPress(url)}>
       <SharedElement tag={url} style={[styles.poster, { aspectRatio: aspectRatio ?? 1 }]}>
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          onLoad={({ source }) => {
-            if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
-          }}
-        />
+        {failed ? (
+          <PictureError />
+        ) : (
+          <Image
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            onError={() => setFailed(true)}
+            testID="poster-image"
+            onLoad={({ source }) => {
+              if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+            }}
+          />
+        )}
       </SharedElement>
     </Pressable>
   );

@@ -1,15 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SharedElement } from '../platform/SharedElement';
 import { colors } from '../ui/colors';
+import { PictureError } from '../ui/PictureError';
 import type { ClubScreenParamList } from './clubScreenParams';
 
 /** A picture full screen, at its own size or shrunk to fit; a tap anywhere closes it. */
 export function ExpandedImageScreen() {
   const navigation = useNavigation();
   const { imageUrl, tag } = useRoute<RouteProp<ClubScreenParamList, 'ExpandedImageScreen'>>().params;
+  const [failed, setFailed] = useState(false);
   return (
     <Pressable
       style={styles.page}
@@ -18,13 +21,18 @@ export function ExpandedImageScreen() {
       onPress={() => navigation.goBack()}
     >
       <SharedElement tag={tag} style={styles.page}>
-        <Image
-          source={{ uri: imageUrl }}
-          style={styles.page}
-          contentFit="scale-down"
-          cachePolicy="memory-disk"
-          accessibilityLabel="Picture"
-        />
+        {failed ? (
+          <PictureError />
+        ) : (
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.page}
+            contentFit="scale-down"
+            cachePolicy="memory-disk"
+            accessibilityLabel="Picture"
+            onError={() => setFailed(true)}
+          />
+        )}
       </SharedElement>
     </Pressable>
   );

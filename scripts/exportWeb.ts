@@ -2,7 +2,8 @@
 // transform cache does not notice a change of the EXPO_PUBLIC_* values it inlines.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** What a web build is made from: the app's sources, its assets, and the installed packages' lock. */
@@ -50,10 +51,15 @@ function buildEnv(extraEnv: Record<string, string>): NodeJS.ProcessEnv {
 
 export function exportWeb(outputDir: string, extraEnv: Record<string, string> = {}): void {
   const env = buildEnv(extraEnv);
+  // Metro keeps its transform cache in the system's temporary folder, shared by every checkout on
+  // the machine: a build running at the same time with other settings could hand this one its
+  // transforms. Each export gets a folder of its own.
+  const scratch = mkdtempSync(join(tmpdir(), 'velmora-export-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env,
+    env: { ...env, TMPDIR: scratch },
   });
+  rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(join(outputDir, STAMP), buildDigest(env));
 }

@@ -49,7 +49,11 @@ let browser: Browser;
   });
 
   test('a new phone number signs in, signs up and gets its record in "users"', async () => {
-    const journey = await startJourney(browser, 'emulator-sign-in', { origin: EMULATOR_E2E_ORIGIN });
+    const journey = await startJourney(browser, 'emulator-sign-in', {
+      origin: EMULATOR_E2E_ORIGIN,
+      // The Auth emulator has no reCAPTCHA configuration to give (it answers 501); the SDK goes on without.
+      expectedNotices: [/status of 501.*recaptchaConfig/],
+    });
     const { page } = journey;
 
     await page.getByText('The Velmora Podcast').waitFor();

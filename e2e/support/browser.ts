@@ -51,9 +51,10 @@ const BROWSER_NOTICES = [
 function watchForErrors(page: Page, pageErrors: string[], notices: RegExp[]): void {
   page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error' || notices.some((notice) => notice.test(message.text()))) return;
+    if (message.type() !== 'error') return;
     const { url, lineNumber } = message.location();
-    pageErrors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+    const report = `${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+    if (!notices.some((notice) => notice.test(report))) pageErrors.push(`console.error: ${report}`);
   });
 }
 
@@ -74,7 +75,7 @@ export interface Journey {
 export interface JourneyOptions {
   path?: string;
   origin?: string;
-  /** Console errors that this journey provokes on purpose (a hostile page's blocked attempts). */
+  /** Console errors (text and source address) that this journey expects (a hostile page's blocked attempts). */
   expectedNotices?: RegExp[];
 }
 

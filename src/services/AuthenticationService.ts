@@ -16,7 +16,9 @@ import {
   type Store,
   type Unsubscribe,
 } from '../backend/types';
+import { claimUsername, isUsernameClaimedByOther, readUsernameHolder, releaseUsername } from '../data/usernames';
 import { UserModel } from '../models/UserModel';
+import { isValidUsername } from '../models/userRecordRules';
 import { whenPageClosed } from '../navigation/pageClosing';
 import { closePage, replacePage, type PageContext, type PageRoute } from '../navigation/pageContext';
 import { log } from '../platform/log';
@@ -39,6 +41,27 @@ export function verificationFailureBanner(error: AuthError): { title: string; me
       return { title: 'Internal error!', message: error.message };
     default:
       return { title: 'Error!', message: `[${error.plugin}/${error.code}] ${error.message}` };
+  }
+}
+
+/** How a sign-up ended: the record written, the username found taken, or a failure. */
+export type SignUpResult = { kind: 'signedUp' } | { kind: 'usernameTaken' } | { kind: 'failed'; message: string };
+
+export const WRONG_CODE_MESSAGE = 'That code is not right. Please try again.';
+export const EXPIRED_CODE_MESSAGE = 'That code has expired. Please ask for a new one with "Get Started".';
+
+/** The error banner's title and message for a sign-in that failed after a code or an automatic verification. */
+export function signInFailureBanner(error: unknown): { title: string; message: string } {
+  const code = (error as { code?: unknown } | null)?.code;
+  switch (code) {
+    case 'invalid-verification-code':
+      return { title: 'Error!', message: WRONG_CODE_MESSAGE };
+    case 'code-expired':
+    case 'session-expired':
+    case 'invalid-verification-id':
+      return { title: 'Error!', message: EXPIRED_CODE_MESSAGE };
+    default:
+      return { title: 'Error!', message: `Signing in failed: ${errorText(error)}` };
   }
 }
 
@@ -82,9 +105,14 @@ export class AuthenticationService {
       await this.afterPhoneVerification({ context, nextPageRoute });
       showSuccessBanner('Signed in!');
     };
-    // A wrong or expired code, like every later failure of the sign-in, is not reported:
-    // the student starts again with "Get Started".
-    const quietly = (credential: PhoneCredential) => void finish(credential).catch(() => {});
+    // A wrong or expired code, like every later failure of the sign-in, is shown as an error
+    // banner and logged; the student can try again with "Get Started".
+    const quietly = (credential: PhoneCredential) =>
+      void finish(credential).catch((error: unknown) => {
+        log(`Error in verifyPhoneNumber: ${errorText(error)}`);
+        const { title, message } = signInFailureBanner(error);
+        showErrorBanner(title, message);
+      });
 
     await this.auth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
       codeSent: (verificationId) => {
@@ -136,10 +164,11 @@ export class AuthenticationService {
 
   /**
    * Completes `user` (uid, both timestamps), sets the account's profile name and photo,
-   * writes "users"/uid and closes the sign-up page. Never rejects: failures are logged and
-   * the page stays open.
+   * claims the username and writes "users"/uid in one transaction, and closes the sign-up
+   * page. Never rejects: a taken username or a failure is logged and reported in the result,
+   * and the page stays open.
    */
-  async signUpNewUser({ context, user }: { context: PageContext; user: UserModel }): Promise<void> {
+  async signUpNewUser({ context, user }: { context: PageContext; user: UserModel }): Promise<SignUpResult> {
     try {
       const uid = this.getUid();
       if (uid === undefined) throw new Error('nobody is signed in');
@@ -147,11 +176,41 @@ export class AuthenticationService {
       user.createdAt = new Date();
       user.lastUpdatedAt = new Date();
       await this.updateDisplayNameAndPhotoURL({ displayName: user.displayName, photoURL: user.photoUrl });
-      await this.store.setDocument(USERS, uid, user.toJson());
+      const written = await this.writeUserRecord(uid, user);
+      if (!written) {
+        log(`Error in signUpNewUser: the username ${JSON.stringify(user.username)} is taken`);
+        return { kind: 'usernameTaken' };
+      }
       await this.afterPhoneVerification({ context });
+      return { kind: 'signedUp' };
     } catch (error) {
       log(`Error in signUpNewUser: ${errorText(error)}`);
+      return { kind: 'failed', message: errorText(error) };
     }
+  }
+
+  /**
+   * Claims the record's username (unless this account holds it already), gives up the claim
+   * of the username the account's earlier record named, and writes the record: all in one
+   * transaction. False, with nothing written, when another account holds the username.
+   */
+  private writeUserRecord(uid: string, user: UserModel): Promise<boolean> {
+    const username = user.username;
+    if (!isValidUsername(username)) throw new Error(`the username ${JSON.stringify(username)} is not valid`);
+    return this.store.runTransaction(async (transaction) => {
+      const earlier = await transaction.get(USERS, uid);
+      const holder = await readUsernameHolder(transaction, username);
+      if (holder !== null && holder !== uid) return false;
+      const earlierUsername = earlier.exists ? earlier.data()?.username : undefined;
+      const releasing =
+        isValidUsername(earlierUsername) &&
+        earlierUsername !== username &&
+        (await readUsernameHolder(transaction, earlierUsername)) === uid;
+      if (holder === null) claimUsername(transaction, username, uid);
+      if (releasing) releaseUsername(transaction, earlierUsername);
+      transaction.set(USERS, uid, user.toJson());
+      return true;
+    });
   }
 
   /** Sets the account profile's display name and photo address; never rejects. */
@@ -170,17 +229,22 @@ export class AuthenticationService {
   }
 
   /**
-   * True when no user record has exactly this username (case-sensitive). With no username
-   * at all the query has no filter, so any record makes it taken. False on failure.
+   * True when no user record of another account has exactly this username (case-sensitive)
+   * and no other account has claimed it. With no username at all the query has no filter,
+   * so any other account's record makes it taken. False on failure.
    */
   async checkUsernameAvailability(username?: string | null): Promise<boolean> {
     try {
+      const ownUid = this.getUid();
       const where =
         username === undefined || username === null
           ? []
           : [{ kind: 'isEqualTo' as const, field: 'username', value: username }];
       const snapshot = await this.store.getQuery({ collection: USERS, where });
-      return snapshot.docs.length === 0;
+      // The account's own record (for example one that became unreadable) does not take the name.
+      if (snapshot.docs.some((doc) => ownUid === undefined || doc.data().uid !== ownUid)) return false;
+      if (isValidUsername(username) && (await isUsernameClaimedByOther(this.store, username, ownUid))) return false;
+      return true;
     } catch (error) {
       log(`Error in checkUsernameAvailability: ${errorText(error)}`);
       return false;

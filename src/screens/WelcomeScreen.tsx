@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { settings } from '../config/settings';
 import { log } from '../platform/log';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { LaunchService } from '../services/LaunchService';
+import { showErrorBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { headingFontFamily } from '../ui/theme';
@@ -52,7 +53,12 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
   const startLoadingSpinner = () => setLoading(true);
   const stopLoadingSpinner = () => setLoading(false);
 
+  // Set at the first tap and cleared when the request is under way, so a second tap sends no second code.
+  const busy = useRef(false);
+
   const getStarted = async () => {
+    if (busy.current) return;
+    busy.current = true;
     startLoadingSpinner();
     try {
       const error = phoneNumber === '' ? PHONE_REQUIRED : null;
@@ -67,7 +73,9 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
     } catch (error) {
       // The request never got under way; Firebase's own failures arrive as banners instead.
       log(errorText(error));
+      showErrorBanner('Error!', `The code could not be requested: ${errorText(error)}`);
     } finally {
+      busy.current = false;
       stopLoadingSpinner();
     }
   };

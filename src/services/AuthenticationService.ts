@@ -16,7 +16,7 @@ import {
   type Store,
   type Unsubscribe,
 } from '../backend/types';
-import { claimUsername, isUsernameClaimedByOther, readUsernameHolder, releaseUsername } from '../data/usernames';
+import { isUsernameClaimedByOther, writeUserRecordClaimingUsername } from '../data/usernames';
 import { UserModel } from '../models/UserModel';
 import { isValidUsername } from '../models/userRecordRules';
 import { whenPageClosed } from '../navigation/pageClosing';
@@ -176,7 +176,7 @@ export class AuthenticationService {
       user.createdAt = new Date();
       user.lastUpdatedAt = new Date();
       await this.updateDisplayNameAndPhotoURL({ displayName: user.displayName, photoURL: user.photoUrl });
-      const written = await this.writeUserRecord(uid, user);
+      const written = await writeUserRecordClaimingUsername(this.store, USERS, uid, user.toJson());
       if (!written) {
         log(`Error in signUpNewUser: the username ${JSON.stringify(user.username)} is taken`);
         return { kind: 'usernameTaken' };
@@ -187,30 +187,6 @@ export class AuthenticationService {
       log(`Error in signUpNewUser: ${errorText(error)}`);
       return { kind: 'failed', message: errorText(error) };
     }
-  }
-
-  /**
-   * Claims the record's username (unless this account holds it already), gives up the claim
-   * of the username the account's earlier record named, and writes the record: all in one
-   * transaction. False, with nothing written, when another account holds the username.
-   */
-  private writeUserRecord(uid: string, user: UserModel): Promise<boolean> {
-    const username = user.username;
-    if (!isValidUsername(username)) throw new Error(`the username ${JSON.stringify(username)} is not valid`);
-    return this.store.runTransaction(async (transaction) => {
-      const earlier = await transaction.get(USERS, uid);
-      const holder = await readUsernameHolder(transaction, username);
-      if (holder !== null && holder !== uid) return false;
-      const earlierUsername = earlier.exists ? earlier.data()?.username : undefined;
-      const releasing =
-        isValidUsername(earlierUsername) &&
-        earlierUsername !== username &&
-        (await readUsernameHolder(transaction, earlierUsername)) === uid;
-      if (holder === null) claimUsername(transaction, username, uid);
-      if (releasing) releaseUsername(transaction, earlierUsername);
-      transaction.set(USERS, uid, user.toJson());
-      return true;
-    });
   }
 
   /** Sets the account profile's display name and photo address; never rejects. */

@@ -53,7 +53,8 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
   const startLoadingSpinner = () => setLoading(true);
   const stopLoadingSpinner = () => setLoading(false);
 
-  // Set at the first tap and cleared when the request is under way, so a second tap sends no second code.
+  // Set at the first tap and cleared when the attempt is over (its code used, its banner swiped
+  // away, or refused), so a second tap sends no second code that would replace the first.
   const busy = useRef(false);
 
   const getStarted = async () => {
@@ -68,14 +69,17 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
           context: { navigation, routeKey: route.key },
           phoneNumber,
           nextPageRoute,
+          onAttemptEnded: () => (busy.current = false),
         });
+      } else {
+        busy.current = false;
       }
     } catch (error) {
       // The request never got under way; Firebase's own failures arrive as banners instead.
+      busy.current = false;
       log(errorText(error));
       showErrorBanner('Error!', `The code could not be requested: ${errorText(error)}`);
     } finally {
-      busy.current = false;
       stopLoadingSpinner();
     }
   };

@@ -90,14 +90,27 @@ export class AuthenticationService {
     context,
     phoneNumber,
     nextPageRoute,
+    onAttemptEnded,
   }: {
     context: PageContext;
     phoneNumber: string;
     nextPageRoute?: PageRoute;
+    /**
+     * Told once when this attempt is over: signed in (or failed to), refused, or its
+     * code-entry banner closed without a code. The page asks for no second code before.
+     */
+    onAttemptEnded?: () => void;
   }): Promise<void> {
     // The code's text holder: every code-entry banner of this attempt starts from it.
     const holder = { text: '' };
     let current: FormBannerHandle<string> | null = null;
+    let ended = false;
+    let signingIn = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      onAttemptEnded?.();
+    };
 
     const finish = async (credential: PhoneCredential) => {
       await this.auth.signInWithCredential(credential);
@@ -108,11 +121,13 @@ export class AuthenticationService {
     // A wrong or expired code, like every later failure of the sign-in, is shown as an error
     // banner and logged; the student can try again with "Get Started".
     const quietly = (credential: PhoneCredential) =>
-      void finish(credential).catch((error: unknown) => {
-        log(`Error in verifyPhoneNumber: ${errorText(error)}`);
-        const { title, message } = signInFailureBanner(error);
-        showErrorBanner(title, message);
-      });
+      void finish(credential)
+        .catch((error: unknown) => {
+          log(`Error in verifyPhoneNumber: ${errorText(error)}`);
+          const { title, message } = signInFailureBanner(error);
+          showErrorBanner(title, message);
+        })
+        .finally(end);
 
     await this.auth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
       codeSent: (verificationId) => {
@@ -125,15 +140,23 @@ export class AuthenticationService {
         );
         current = banner;
         void banner.closed.then(({ result }) => {
-          // Swiped away, or closed by the app when the automatic path signed in first.
-          if (result === undefined) return;
+          // Swiped away (the attempt ends), or closed by the app when the automatic path signed in first.
+          if (result === undefined) {
+            if (!signingIn) end();
+            return;
+          }
+          signingIn = true;
           quietly(this.auth.credential(verificationId, result));
         });
       },
-      verificationCompleted: (credential) => quietly(credential),
+      verificationCompleted: (credential) => {
+        signingIn = true;
+        quietly(credential);
+      },
       verificationFailed: (error) => {
         const { title, message } = verificationFailureBanner(error);
         showErrorBanner(title, message);
+        end();
       },
       codeAutoRetrievalTimeout: () => {},
     });

@@ -66,22 +66,10 @@ async function fillSignUp(journey: Journey, phone: string, name: string, usernam
 /** Requests the SDK makes by itself (WebChannel's connectivity probes); the app's own go to 127.0.0.1. */
 const SDK_PROBE = /^https:\/\/(www\.)?(google\.com|gstatic\.com|googleapis\.com)\//;
 
-/**
- * The Auth SDK asks for the project's reCAPTCHA Enterprise setup before a phone verification;
- * the Auth emulator does not implement that call (501) and the SDK goes on without it. The
- * browser logs the refused request as a console error: that one is the SDK's, not the app's.
- */
-const EMULATOR_RECAPTCHA_CONFIG = /status of 501 .*\/recaptchaConfig\?/;
-
-/** A transaction's commit refused because a document it read has changed; the SDK runs it again. */
-const TRANSACTION_CONFLICT = /status of 409 \(Conflict\) .*documents:commit/;
-
-async function closeJourney(journey: Journey, expected: readonly RegExp[] = []) {
-  const known = [EMULATOR_RECAPTCHA_CONFIG, ...expected];
-  const unexpected = journey.pageErrors.filter((error) => !known.some((pattern) => pattern.test(error)));
-  journey.pageErrors.splice(0, journey.pageErrors.length, ...unexpected);
-  await journey.close();
-}
+/** The Auth emulator has no reCAPTCHA configuration to give (it answers 501); the SDK goes on without. */
+const RECAPTCHA_CONFIG_NOTICE = /status of 501.*recaptchaConfig/;
+/** A transaction's commit refused because a document it read had changed; the SDK runs it again. */
+const TRANSACTION_CONFLICT_NOTICE = /status of 409 \(Conflict\).*documents:commit/;
 
 let browser: Browser;
 
@@ -96,8 +84,7 @@ let browser: Browser;
   test('a new phone number signs in, signs up and gets its record in "users"', async () => {
     const journey = await startJourney(browser, 'emulator-sign-in', {
       origin: EMULATOR_E2E_ORIGIN,
-      // The Auth emulator has no reCAPTCHA configuration to give (it answers 501); the SDK goes on without.
-      expectedNotices: [/status of 501.*recaptchaConfig/],
+      expectedNotices: [RECAPTCHA_CONFIG_NOTICE],
     });
     const { page } = journey;
 
@@ -146,15 +133,20 @@ let browser: Browser;
 
     // Every request was blocked if it left 127.0.0.1; only the SDK's own probes may have tried.
     expect(journey.outsideRequests.filter((url) => !SDK_PROBE.test(url))).toEqual([]);
-    await closeJourney(journey);
+    await journey.close();
   });
 
   test('two new students choosing one username at the same moment: one gets it, the other sees the cross', async () => {
     const username = `racer${PHONE.slice(-5)}`;
     const phones = [`+1556${PHONE.slice(-7)}`, `+1557${PHONE.slice(-7)}`];
+    // The page that loses the race at the commit has its first commit refused, and runs it again.
+    const options = {
+      origin: EMULATOR_E2E_ORIGIN,
+      expectedNotices: [RECAPTCHA_CONFIG_NOTICE, TRANSACTION_CONFLICT_NOTICE],
+    };
     const journeys = [
-      await startJourney(browser, 'emulator-race-first', '/', EMULATOR_E2E_ORIGIN),
-      await startJourney(browser, 'emulator-race-second', '/', EMULATOR_E2E_ORIGIN),
+      await startJourney(browser, 'emulator-race-first', options),
+      await startJourney(browser, 'emulator-race-second', options),
     ];
     const pages = [
       await fillSignUp(journeys[0], phones[0], 'Ana Racer', username),
@@ -185,8 +177,7 @@ let browser: Browser;
     expect(await claimHolder(username)).toBe(holders[0].fields.uid.stringValue);
     for (const journey of journeys) {
       expect(journey.outsideRequests.filter((url) => !SDK_PROBE.test(url))).toEqual([]);
-      // The race may have been lost at the commit: that page's first commit is refused and run again.
-      await closeJourney(journey, [TRANSACTION_CONFLICT]);
+      await journey.close();
     }
   });
 });

@@ -120,7 +120,7 @@ export class AuthenticationService {
     };
     // A wrong or expired code, like every later failure of the sign-in, is shown as an error
     // banner and logged; the student can try again with "Get Started".
-    const quietly = (credential: PhoneCredential) =>
+    const signInWith = (credential: PhoneCredential) =>
       void finish(credential)
         .catch((error: unknown) => {
           log(`Error in verifyPhoneNumber: ${errorText(error)}`);
@@ -146,12 +146,12 @@ export class AuthenticationService {
             return;
           }
           signingIn = true;
-          quietly(this.auth.credential(verificationId, result));
+          signInWith(this.auth.credential(verificationId, result));
         });
       },
       verificationCompleted: (credential) => {
         signingIn = true;
-        quietly(credential);
+        signInWith(credential);
       },
       verificationFailed: (error) => {
         const { title, message } = verificationFailureBanner(error);

@@ -6,6 +6,31 @@ const GOOGLE_SERVICES_JSON = process.env.VELMORA_GOOGLE_SERVICES_JSON ?? './fire
 const GOOGLE_SERVICE_INFO_PLIST =
   process.env.VELMORA_GOOGLE_SERVICE_INFO_PLIST ?? './firebase/placeholders/GoogleService-Info.plist';
 
+/**
+ * A phone release build (EAS's "production" profile, or VELMORA_RELEASE_BUILD=1) without the
+ * Firebase settings would run on the embedded demo backend with its built-in accounts and
+ * codes, so it is refused, unless EXPO_PUBLIC_ALLOW_DEMO_BACKEND=true makes it a demo build.
+ * The app checks the same again at start-up (src/config/releaseBuildCheck.ts).
+ */
+export function releaseBuildProblems(env: Record<string, string | undefined>): string[] {
+  const release = env.EAS_BUILD_PROFILE === 'production' || env.VELMORA_RELEASE_BUILD === '1';
+  if (!release || env.EXPO_PUBLIC_ALLOW_DEMO_BACKEND?.trim().toLowerCase() === 'true') return [];
+  const android = env.EAS_BUILD_PLATFORM !== 'ios';
+  const ios = env.EAS_BUILD_PLATFORM !== 'android';
+  const required = [
+    ...(android ? ['EXPO_PUBLIC_AUTH_APP_OPTIONS', 'VELMORA_GOOGLE_SERVICES_JSON'] : []),
+    ...(ios ? ['EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS', 'VELMORA_GOOGLE_SERVICE_INFO_PLIST'] : []),
+  ];
+  const problems = env.EXPO_PUBLIC_BACKEND === 'firebase' ? [] : ['EXPO_PUBLIC_BACKEND is not "firebase"'];
+  for (const name of required) if ((env[name] ?? '').trim() === '') problems.push(`${name} is not set`);
+  return problems;
+}
+
+const releaseProblems = releaseBuildProblems(process.env);
+if (releaseProblems.length > 0) {
+  throw new Error(`A release build needs the Firebase settings: ${releaseProblems.join('; ')}`);
+}
+
 // Settings the app reads at run time live in src/config/settings.ts (EXPO_PUBLIC_*);
 // this file holds what the native projects and the web build need.
 const config: ExpoConfig = {

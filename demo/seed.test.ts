@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type DocumentData, type Seed } from '../src/backend/types';
+import { isValidUsername } from '../src/models/userRecordRules';
 import { settings } from '../src/config/settings';
 import { CabShareModel } from '../src/models/CabShareModel';
 import { Club, CLUB_TYPES } from '../src/models/Club';
@@ -35,7 +36,7 @@ describe('demoSeed', () => {
   test('fills exactly the collections the app reads, in the right apps', () => {
     expect(Object.keys(seed).sort()).toEqual([AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME].sort());
     expect(Object.keys(store).sort()).toEqual(['AllDocuments', 'Clubs', 'Subjects', 'cabShare', 'events']);
-    expect(Object.keys(seed[AUTHENTICATION_APP_NAME])).toEqual(['users']);
+    expect(Object.keys(seed[AUTHENTICATION_APP_NAME])).toEqual(['users', 'usernames']);
   });
 
   test('the same time gives the same data', () => {
@@ -153,6 +154,14 @@ describe('demoSeed', () => {
     expect('demo-uid-student' in users).toBe(false);
     const usernames = Object.values(users).map((user) => user.username);
     expect(new Set(usernames).size).toBe(usernames.length);
+    expect(usernames.filter((username) => !isValidUsername(username))).toEqual([]);
+    // Each username is claimed by its record, as sign-up claims it.
+    const claims = Object.entries(seed[AUTHENTICATION_APP_NAME].usernames).map(([name, claim]) => [name, claim.uid]);
+    expect(claims.sort()).toEqual(
+      Object.values(users)
+        .map((user) => [user.username, user.uid])
+        .sort(),
+    );
     const accounts = new Map(settings.demoPhoneAccounts.map((account) => [account.uid, account.phoneNumber]));
     for (const user of Object.values(users)) {
       if (accounts.has(user.uid as string)) expect(user.phoneNumber).toBe(accounts.get(user.uid as string));
@@ -176,7 +185,9 @@ describe('demoSeed', () => {
 
 describe('validateSeed', () => {
   const one = (collection: string, id: string, data: DocumentData): Seed => ({
-    [collection === 'users' ? AUTHENTICATION_APP_NAME : DEFAULT_APP_NAME]: { [collection]: { [id]: data } },
+    [collection === 'users' || collection === 'usernames' ? AUTHENTICATION_APP_NAME : DEFAULT_APP_NAME]: {
+      [collection]: { [id]: data },
+    },
   });
 
   test.each([
@@ -189,6 +200,8 @@ describe('validateSeed', () => {
     ['AllDocuments', 'd1', { id: 'd1', type: ['pdf'] }, /AllDocuments\/d1 is refused: .*"type"/],
     ['users', 'u2', { uid: 'u2', lastUpdatedAt: now }, /users\/u2 is refused: .*"createdAt" is missing/],
     ['posts', 'p1', {}, /unknown collection/],
+    ['usernames', 'admin1', { uid: 'u1' }, /usernames\/admin1 is refused: the document id must be a valid username/],
+    ['usernames', 'racer01', { uid: 'u1', extra: 1 }, /usernames\/racer01 is refused: a claim must be/],
   ])('refuses %s/%s', (collection, id, data, message) => {
     expect(() => validateSeed(one(collection, id, data))).toThrow(message);
   });

@@ -11,7 +11,9 @@ import { Club } from '../src/models/Club';
 import { EventModel } from '../src/models/EventModel';
 import { StudyDocument } from '../src/models/StudyDocument';
 import { Subject } from '../src/models/Subject';
+import { USERNAMES } from '../src/data/usernames';
 import { UserModel } from '../src/models/UserModel';
+import { isValidUsername } from '../src/models/userRecordRules';
 import { demoCabRequests } from './cabShare';
 import { demoClubs } from './clubs';
 import { demoEvents } from './events';
@@ -43,7 +45,36 @@ const CHECKS: Record<string, Check[]> = {
   Subjects: [(data) => Subject.fromJson(data)],
   AllDocuments: [(data) => StudyDocument.fromMap(data), sameId('id')],
   users: [(data) => UserModel.fromJson(data), sameId('uid')],
+  [USERNAMES]: [
+    (data, id) => {
+      if (!isValidUsername(id)) throw new Error('the document id must be a valid username');
+      if (Object.keys(data).join() !== 'uid' || typeof data.uid !== 'string') {
+        throw new Error('a claim must be { uid } and nothing else');
+      }
+    },
+  ],
 };
+
+/**
+ * The seed with a claim ("usernames"/<username> → { uid }) for every user record's valid
+ * username, as sign-up makes them. Throws when two records hold one username.
+ */
+export function withUsernameClaims(seed: Seed): Seed {
+  const collections = seed[AUTHENTICATION_APP_NAME];
+  const users = collections?.users;
+  if (users === undefined) return seed;
+  const claims: Record<string, DocumentData> = { ...collections[USERNAMES] };
+  for (const [uid, user] of Object.entries(users)) {
+    const username = user.username;
+    if (!isValidUsername(username)) continue;
+    const holder = claims[username]?.uid;
+    if (holder !== undefined && holder !== uid) {
+      throw new Error(`Demo data: users/${uid} is refused: the username "${username}" is held by ${String(holder)}`);
+    }
+    claims[username] = { uid };
+  }
+  return { ...seed, [AUTHENTICATION_APP_NAME]: { ...collections, [USERNAMES]: claims } };
+}
 
 function byId(documents: DocumentData[]): Record<string, DocumentData> {
   const result: Record<string, DocumentData> = {};
@@ -89,6 +120,7 @@ export function demoSeed(now: Date = new Date()): Seed {
       users: demoUsers(now),
     },
   };
-  validateSeed(seed);
-  return seed;
+  const claimed = withUsernameClaims(seed);
+  validateSeed(claimed);
+  return claimed;
 }

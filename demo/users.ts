@@ -13,11 +13,12 @@ const DAY = 24 * 60 * 60 * 1000;
 export const DEMO_STUDENT_UID = 'demo-uid-student';
 
 function userRecord(person: DemoTraveller, daysAgo: number, now: Date): DocumentData {
-  const username = person.avatar.replace('-', '.');
+  // Usernames are letters and digits only ("anapellow"); the address keeps the dot.
+  const username = person.avatar.replace('-', '');
   const at = new Date(now.getTime() - daysAgo * DAY);
   return {
     displayName: person.name,
-    email: demoEmail(username),
+    email: demoEmail(person.avatar.replace('-', '.')),
     phoneNumber: person.phoneNumber,
     photoUrl: demoMedia(`avatars/${person.avatar}.svg`),
     uid: person.uid,

@@ -27,14 +27,22 @@ async function openDrawer(page: Page) {
   await drawer(page).waitFor();
 }
 
-/** The welcome page's phone sign-in up to the typed code. */
-async function signInWithPhone(journey: Journey, account: { phoneNumber: string; code: string }, label: string) {
+/** The welcome page's phone sign-in up to the typed code; `twice` taps "Get Started" twice. */
+async function signInWithPhone(
+  journey: Journey,
+  account: { phoneNumber: string; code: string },
+  label: string,
+  twice = false,
+) {
   const { page } = journey;
   await text(page, 'Sign in with Velmora').click();
   await shown(page.getByLabel('Phone no. with country code')).pressSequentially(account.phoneNumber);
-  await text(page, 'Get Started').click();
+  if (twice) await text(page, 'Get Started').dblclick();
+  else await text(page, 'Get Started').click();
   const code = shown(page.getByLabel('OTP'));
   await code.waitFor();
+  // One code was asked for: one code-entry banner.
+  await expect(code.count()).resolves.toBe(1);
   await code.pressSequentially(account.code);
   await journey.screenshot(`${label}-code`);
   await text(page, 'SUBMIT').click();
@@ -58,20 +66,26 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   await expect(inDrawer(page, 'Sign out').count()).resolves.toBe(0);
   await journey.screenshot('signed-out');
 
-  // A new student: the code, then the sign-up page in the welcome page's place.
+  // A new student: the code, then the sign-up page in the welcome page's place. The drawer
+  // closes underneath; every button is tapped twice, as an impatient student does.
   await inDrawer(page, 'Sign in').click();
   await text(page, 'Welcome to').waitFor();
-  await signInWithPhone(journey, STUDENT, 'student');
+  await drawer(page).waitFor({ state: 'detached' });
+  await signInWithPhone(journey, STUDENT, 'student', true);
   await text(page, 'Almost there...').waitFor();
   await shown(page.getByLabel('Name', { exact: true })).pressSequentially('Noor Vale');
   await shown(page.getByLabel('Email', { exact: true })).pressSequentially('noor.vale@orvena.example');
   await shown(page.getByLabel('Username', { exact: true })).pressSequentially('noorvale26');
   await journey.screenshot('sign-up');
   // The username is checked when the form is sent.
-  await text(page, 'Sign up').click();
+  await text(page, 'Sign up').dblclick();
 
-  // Home again, with the drawer's header naming the student.
+  // Home again, with nothing else opened by the second tap, and the drawer's header naming the student.
   await text(page, 'Signed in!').waitFor();
+  await text(page, 'The Velmora Podcast').waitFor();
+  await expect(text(page, 'Almost there...').count()).resolves.toBe(0);
+  expect(context.pages()).toHaveLength(1);
+  await openDrawer(page);
   await inDrawer(page, 'Noor Vale').waitFor();
   await inDrawer(page, 'Velmora | Made with ❤ in Orvena').waitFor();
   await journey.screenshot('student-signed-in');

@@ -15,12 +15,25 @@ import {
 import { setLogLevel } from 'firebase/firestore';
 
 import { readLocalEmulatorSettings } from '../src/config/settings';
+import {
+  EMAIL_ADDRESSES,
+  INVALID_USERNAMES,
+  LONGEST_EMAIL,
+  LONGEST_ENCODED_NAME,
+  LONGEST_NAME,
+  NOT_EMAIL_ADDRESSES,
+  TOO_LONG_EMAIL,
+  TOO_LONG_NAME,
+  VALID_USERNAMES,
+} from '../src/models/testing/userRecordCases';
+import { avatarUrl } from '../src/services/avatarUrl';
 import { runningEmulators } from '../src/backend/firebase/testing/emulatorHosts';
 
 const emulators = runningEmulators('Security rules on the Firestore emulator');
 const local = readLocalEmulatorSettings();
 
 const ALICE_PHONE = '+15550109001';
+const BOB_PHONE = '+15550109002';
 const when = new Date('2026-09-01T10:00:00.000Z');
 
 function userRecord(uid: string, change: Record<string, unknown> = {}) {
@@ -81,7 +94,7 @@ const environment = (projectId: string, rulesFile: string) =>
     beforeAll(async () => {
       env = await environment(local.authenticationProjectId, 'authentication.rules');
       alice = env.authenticatedContext('alice', { phone_number: ALICE_PHONE });
-      bob = env.authenticatedContext('bob', { phone_number: '+15550109002' });
+      bob = env.authenticatedContext('bob', { phone_number: BOB_PHONE });
       nobody = env.unauthenticatedContext();
     });
     beforeEach(async () => {
@@ -90,7 +103,8 @@ const environment = (projectId: string, rulesFile: string) =>
         await admin
           .firestore()
           .doc('users/carol')
-          .set(userRecord('carol', { username: 'carol' }));
+          .set(userRecord('carol', { username: 'carol', phoneNumber: '+15550109003' }));
+        await admin.firestore().doc('usernames/carol').set({ uid: 'carol' });
       });
     });
     afterAll(async () => {
@@ -98,8 +112,20 @@ const environment = (projectId: string, rulesFile: string) =>
     });
 
     const users = (context: RulesTestContext) => context.firestore().collection('users');
+    const claims = (context: RulesTestContext) => context.firestore().collection('usernames');
+    /** What sign-up writes: the record and, in the same write, the claim of its username. */
+    const signUp = (context: RulesTestContext, uid: string, data: Record<string, unknown>, claimUid = uid) => {
+      const batch = context.firestore().batch();
+      batch.set(users(context).doc(uid), data);
+      const username = data.username;
+      if (typeof username === 'string' && username !== '' && !username.includes('/')) {
+        batch.set(claims(context).doc(username), { uid: claimUid });
+      }
+      return batch.commit();
+    };
+    type Case = [string, Outcome, () => Record<string, unknown>];
 
-    test.each<[string, Outcome, () => Record<string, unknown>]>([
+    test.each<Case>([
       ['its own complete record', 'allowed', () => userRecord('alice')],
       ['a record with a ninth key', 'refused', () => userRecord('alice', { isAdmin: true })],
       ['a record without "email"', 'refused', () => without(userRecord('alice'), 'email')],
@@ -108,25 +134,181 @@ const environment = (projectId: string, rulesFile: string) =>
       ['a record with a number as "username"', 'refused', () => userRecord('alice', { username: 7 })],
       ['a record with another phone number', 'refused', () => userRecord('alice', { phoneNumber: '+15550100009' })],
       ['a record updated before it was created', 'refused', () => userRecord('alice', { lastUpdatedAt: new Date(0) })],
-    ])('a signed-in account writing %s under its uid: %s', async (_, outcome, data) => {
-      await expectOutcome(outcome, users(alice).doc('alice').set(data()));
+      ['the longest name', 'allowed', () => userRecord('alice', { displayName: LONGEST_NAME })],
+      [
+        'the longest avatar address',
+        'allowed',
+        () => userRecord('alice', { displayName: LONGEST_ENCODED_NAME, photoUrl: avatarUrl(LONGEST_ENCODED_NAME) }),
+      ],
+      ['a name over the limit', 'refused', () => userRecord('alice', { displayName: TOO_LONG_NAME })],
+      ['an empty name (only spaces were typed)', 'allowed', () => userRecord('alice', { displayName: '' })],
+      ['the longest e-mail address', 'allowed', () => userRecord('alice', { email: LONGEST_EMAIL })],
+      ['an e-mail address over the limit', 'refused', () => userRecord('alice', { email: TOO_LONG_EMAIL })],
+      ...EMAIL_ADDRESSES.map((email): Case => [
+        `the address ${email}`,
+        'allowed',
+        () => userRecord('alice', { email }),
+      ]),
+      ...NOT_EMAIL_ADDRESSES.map((email): Case => [
+        `the non-address ${email}`,
+        'refused',
+        () => userRecord('alice', { email }),
+      ]),
+      ...VALID_USERNAMES.map((username): Case => [
+        `the username ${username}`,
+        'allowed',
+        () => userRecord('alice', { username }),
+      ]),
+      ...INVALID_USERNAMES.map(([what, username]): Case => [
+        `a username ${what}`,
+        'refused',
+        () => userRecord('alice', { username }),
+      ]),
+    ])('a signed-in account signing up with %s under its uid: %s', async (_, outcome, data) => {
+      await expectOutcome(outcome, signUp(alice, 'alice', data()));
     });
 
-    test('an account may replace its own record, but not delete it', async () => {
-      await assertSucceeds(users(alice).doc('alice').set(userRecord('alice')));
-      await assertSucceeds(
+    test.each<[string, () => Promise<unknown>]>([
+      ['its record without a claim', () => users(alice).doc('alice').set(userRecord('alice'))],
+      ['a claim without its record', () => claims(alice).doc('alice').set({ uid: 'alice' })],
+      ['a record with a claim held for another account', () => signUp(alice, 'alice', userRecord('alice'), 'bob')],
+      [
+        'a username already taken (its claim is not replaced)',
+        () => signUp(alice, 'alice', userRecord('alice', { username: 'carol' })),
+      ],
+      [
+        'a claim with a second key',
+        async () => {
+          const batch = alice.firestore().batch();
+          batch.set(users(alice).doc('alice'), userRecord('alice'));
+          batch.set(claims(alice).doc('alice'), { uid: 'alice', admin: true });
+          await batch.commit();
+        },
+      ],
+    ])('a signed-in account writing %s: refused', async (_, operation) => {
+      await assertFails(operation());
+      await env.withSecurityRulesDisabled(async (admin) => {
+        expect((await admin.firestore().doc('usernames/carol').get()).data()).toEqual({ uid: 'carol' });
+      });
+    });
+
+    test('of two accounts claiming one username at the same moment, exactly one gets it', async () => {
+      const claim = (context: RulesTestContext, uid: string, phoneNumber: string) =>
+        context
+          .firestore()
+          .runTransaction(async (transaction) => {
+            const taken = await transaction.get(claims(context).doc('racer01'));
+            if (taken.exists) return false;
+            transaction.set(claims(context).doc('racer01'), { uid });
+            transaction.set(users(context).doc(uid), userRecord(uid, { username: 'racer01', phoneNumber }));
+            return true;
+          })
+          .catch(() => false);
+      const outcomes = await Promise.all([claim(alice, 'alice', ALICE_PHONE), claim(bob, 'bob', BOB_PHONE)]);
+      expect(outcomes.filter(Boolean)).toHaveLength(1);
+      const winner = outcomes[0] ? 'alice' : 'bob';
+      await env.withSecurityRulesDisabled(async (admin) => {
+        expect((await admin.firestore().doc('usernames/racer01').get()).data()).toEqual({ uid: winner });
+        const holders = await admin.firestore().collection('users').where('username', '==', 'racer01').get();
+        expect(holders.docs.map((doc) => doc.id)).toEqual([winner]);
+      });
+    });
+
+    describe('changes to an existing record', () => {
+      beforeEach(async () => {
+        await assertSucceeds(signUp(alice, 'alice', userRecord('alice')));
+      });
+
+      test.each<[string, Outcome, () => Promise<unknown>]>([
+        ['a partial update of the name', 'allowed', () => users(alice).doc('alice').update({ displayName: 'Al' })],
+        [
+          'a partial update to a taken username',
+          'refused',
+          () => users(alice).doc('alice').update({ username: 'carol' }),
+        ],
+        [
+          'a partial update to a free username without its claim',
+          'refused',
+          () => users(alice).doc('alice').update({ username: 'alice2' }),
+        ],
+        [
+          'a partial update to an invalid username',
+          'refused',
+          () => users(alice).doc('alice').update({ username: 'admin1' }),
+        ],
+        [
+          'a partial update of the phone number',
+          'refused',
+          () => users(alice).doc('alice').update({ phoneNumber: '+1555' }),
+        ],
+        [
+          'a new username with its claim, keeping the earlier claim',
+          'refused',
+          () => signUp(alice, 'alice', userRecord('alice', { username: 'alice2' })),
+        ],
+        [
+          'a new username with its claim, giving up the earlier one',
+          'allowed',
+          async () => {
+            const batch = alice.firestore().batch();
+            batch.set(users(alice).doc('alice'), userRecord('alice', { username: 'alice2' }));
+            batch.set(claims(alice).doc('alice2'), { uid: 'alice' });
+            batch.delete(claims(alice).doc('alice'));
+            await batch.commit();
+          },
+        ],
+        ['giving up the claim of the username in use', 'refused', () => claims(alice).doc('alice').delete()],
+        ['another account deleting the claim', 'refused', () => claims(bob).doc('alice').delete()],
+        ['replacing the own claim', 'refused', () => claims(alice).doc('alice').set({ uid: 'alice' })],
+      ])('%s: %s', async (_, outcome, operation) => {
+        await expectOutcome(outcome, operation());
+      });
+
+      test('an account whose record became unreadable takes its own username again; others cannot', async () => {
+        await env.withSecurityRulesDisabled(async (admin) => {
+          await admin
+            .firestore()
+            .doc('users/alice')
+            .set(without(userRecord('alice'), 'createdAt'));
+        });
+        await assertFails(signUp(bob, 'bob', userRecord('bob', { username: 'alice', phoneNumber: BOB_PHONE })));
+        await assertSucceeds(users(alice).doc('alice').set(userRecord('alice')));
+      });
+
+      test('nobody deletes a record', async () => {
+        await assertFails(users(alice).doc('alice').delete());
+      });
+    });
+
+    test('a record from before claims existed is replaced together with a new claim', async () => {
+      await env.withSecurityRulesDisabled(async (admin) => {
+        await admin
+          .firestore()
+          .doc('users/alice')
+          .set(userRecord('alice', { username: 'oldalice' }));
+      });
+      await assertFails(
         users(alice)
           .doc('alice')
-          .set(userRecord('alice', { username: 'alice2' })),
+          .set(userRecord('alice', { displayName: 'Alice' })),
       );
-      await assertFails(users(alice).doc('alice').delete());
+      await assertSucceeds(signUp(alice, 'alice', userRecord('alice')));
     });
 
-    test.each<[string, () => RulesTestContext, string, Outcome]>([
-      ['another account', () => bob, 'alice', 'refused'],
-      ['nobody signed in', () => nobody, 'alice', 'refused'],
-    ])('a record for "alice" written by %s: %s', async (_, who, id, outcome) => {
-      await expectOutcome(outcome, users(who()).doc(id).set(userRecord(id)));
+    test.each<[string, () => RulesTestContext]>([
+      ['another account', () => bob],
+      ['nobody signed in', () => nobody],
+    ])('a record for "alice" written by %s: refused', async (_, who) => {
+      await assertFails(signUp(who(), 'alice', userRecord('alice')));
+    });
+
+    test.each<[string, () => Promise<unknown>, Outcome]>([
+      ['reads a claim', () => claims(alice).doc('carol').get(), 'allowed'],
+      ['reads a missing claim', () => claims(alice).doc('nobody1').get(), 'allowed'],
+      ['lists the claims', () => claims(alice).get(), 'refused'],
+      ['reads a claim while signed out', () => claims(nobody).doc('carol').get(), 'refused'],
+    ])('"usernames": a caller that %s: %s', async (_, operation, outcome) => {
+      await expectOutcome(outcome, operation());
     });
 
     test.each<[string, () => Promise<unknown>, Outcome]>([

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect } from 'react';
 
 import { followBrowserHistory } from './navigation/browserHistory';
+import { shieldPageChanges } from './navigation/pageChangeShield';
 import { RootStack } from './navigation/RootStack';
 import { setDocumentLanguage } from './platform/documentLanguage';
 import { orientationLock } from './platform/orientation';
@@ -20,6 +21,7 @@ const navigationRef = createNavigationContainerRef();
 export default function MyApp() {
   void orientationLock().allowPortraitOrientations();
   useEffect(() => followBrowserHistory(navigationRef), []);
+  useEffect(() => shieldPageChanges(navigationRef), []);
   return (
     <AppProviders>
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>

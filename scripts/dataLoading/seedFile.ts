@@ -4,7 +4,8 @@
  * backend stores them ({"$velmora":"timestamp","ms":…}). Every document is checked with the
  * app's own readers before anything is written; one refused document refuses the whole file.
  */
-import { validateSeed } from '../../demo/seed';
+import { validateSeed, withUsernameClaims } from '../../demo/seed';
+import { USERNAMES } from '../../src/data/usernames';
 import { decodeDocument, encodeValue } from '../../src/backend/local/persistedFormat';
 import { isPlainObject } from '../../src/backend/local/values';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Seed } from '../../src/backend/types';
@@ -17,6 +18,7 @@ const HOME_APP: Record<string, string> = {
   Subjects: DEFAULT_APP_NAME,
   AllDocuments: DEFAULT_APP_NAME,
   users: AUTHENTICATION_APP_NAME,
+  [USERNAMES]: AUTHENTICATION_APP_NAME,
 };
 
 /** The seed as file text. */
@@ -56,12 +58,14 @@ export function parseSeedFile(text: string): Seed {
       }
     }
   }
+  // Each user record is loaded with the claim of its username, as sign-up writes them.
   try {
-    validateSeed(seed);
+    const claimed = withUsernameClaims(seed);
+    validateSeed(claimed);
+    return claimed;
   } catch (error) {
     throw new Error(String(error instanceof Error ? error.message : error).replace(/^Demo data: /, ''));
   }
-  return seed;
 }
 
 export interface SeedCounts {

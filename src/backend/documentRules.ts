@@ -4,10 +4,12 @@
  * would come back different (an invalid Date) or stall its SDK (a string with a lone surrogate).
  */
 
-/** A refused name, value or document; `code` is Firestore's for the same refusal. */
+/** A refused name, value, document or transaction; `code` is Firestore's for the same refusal. */
 export class StoreError extends Error {
-  readonly code = 'invalid-argument';
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly code: 'invalid-argument' | 'aborted' = 'invalid-argument',
+  ) {
     super(message);
     this.name = 'StoreError';
   }

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { setPlatformForTesting } from '../platform/platform';
 import { getBackend, setBackend, startBackend } from './registry';
 import { createTestBackend } from './local/testing';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from './types';
@@ -20,6 +21,26 @@ describe('backend registry', () => {
     expect(await first.listApps()).toEqual([DEFAULT_APP_NAME]);
     await first.initializeApp(AUTHENTICATION_APP_NAME, null);
     expect(await first.listApps()).toEqual([DEFAULT_APP_NAME, AUTHENTICATION_APP_NAME]);
+  });
+
+  test('a phone release build without Firebase settings refuses to start, and says why in the log', async () => {
+    jest.replaceProperty(settings, 'backend', 'embedded');
+    jest.replaceProperty(settings, 'allowDemoBackend', false);
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const global = globalThis as unknown as { __DEV__: boolean };
+    const development = global.__DEV__;
+    setPlatformForTesting('android');
+    global.__DEV__ = false;
+    try {
+      await expect(startBackend()).rejects.toThrow('may not run on the embedded demo backend');
+      expect(lines).toEqual([expect.stringContaining('no Firebase settings')]);
+      expect(() => getBackend()).toThrow();
+    } finally {
+      global.__DEV__ = development;
+      setPlatformForTesting(null);
+      jest.restoreAllMocks();
+    }
   });
 
   test('setBackend puts a test backend in place and null clears it', async () => {

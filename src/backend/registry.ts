@@ -4,8 +4,11 @@
  * Firebase adapters, imported lazily so that builds and tests on the embedded backend
  * never load a Firebase SDK. Services take their handles from `getBackend`.
  */
+import { releaseBuildProblem } from '../config/releaseBuildCheck';
 import { settings } from '../config/settings';
+import { log } from '../platform/log';
 import { platformPersistence } from '../platform/persistence';
+import { getPlatform } from '../platform/platform';
 import { createEmbeddedBackend } from './local/createEmbeddedBackend';
 import type { Backend } from './types';
 
@@ -19,6 +22,11 @@ function once<T>(make: () => Promise<T>): () => Promise<T> {
 }
 
 async function createBackend(): Promise<Backend> {
+  const problem = releaseBuildProblem(settings, { platform: getPlatform(), development: __DEV__ });
+  if (problem) {
+    log(problem);
+    throw new Error(problem);
+  }
   if (settings.backend === 'firebase') {
     const { loadFirebaseBackend } = await import('./firebase/loadFirebaseBackend');
     return loadFirebaseBackend();

@@ -37,6 +37,17 @@ export interface QuerySnapshot {
 
 export type Unsubscribe = () => void;
 
+/**
+ * The operations of one transaction. Every read comes before the first write; writes are
+ * kept until the transaction commits, and then all of them apply together or none does.
+ */
+export interface Transaction {
+  get(collection: string, id: string): Promise<DocumentSnapshot>;
+  /** Replaces the whole document, creating it if missing (no merge). */
+  set(collection: string, id: string, data: DocumentData): void;
+  delete(collection: string, id: string): void;
+}
+
 export interface Store {
   getDocument(collection: string, id: string): Promise<DocumentSnapshot>;
   /** Replaces the whole document, creating it if missing (no merge). */
@@ -48,6 +59,13 @@ export interface Store {
    * failures arrive through `onError`. The returned function stops delivery.
    */
   watchQuery(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe;
+  /**
+   * Runs `update` as one atomic step with Firestore's optimistic semantics: when a document it
+   * read has changed by the time it commits, nothing is written and `update` runs again (a few
+   * times at most, then the call fails). A failure inside `update` fails the call, with nothing
+   * written. Resolves with what the committed run of `update` returned.
+   */
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T>;
 }
 
 export interface AuthUser {

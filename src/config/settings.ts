@@ -46,6 +46,8 @@ export interface Settings {
   authenticationAppOptions: { ios: FirebaseOptions | null; other: FirebaseOptions | null };
   /** Point the Firebase adapters at local emulators (development and tests only). */
   emulators: EmulatorSettings | null;
+  /** A phone release build may run on the embedded demo backend (demo builds only). */
+  allowDemoBackend: boolean;
 
   demoPhoneAccounts: DemoPhoneAccount[];
 
@@ -173,6 +175,7 @@ export function readSettings(): Settings {
       other: json(process.env.EXPO_PUBLIC_AUTH_APP_OPTIONS, null, 'EXPO_PUBLIC_AUTH_APP_OPTIONS'),
     },
     emulators: readEmulatorSettings(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS),
+    allowDemoBackend: process.env.EXPO_PUBLIC_ALLOW_DEMO_BACKEND?.trim().toLowerCase() === 'true',
 
     demoPhoneAccounts: json(
       process.env.EXPO_PUBLIC_DEMO_PHONE_ACCOUNTS,

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
+import { EmbeddedStore } from '../backend/local/EmbeddedStore';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, type DocumentData } from '../backend/types';
 import { settings } from '../config/settings';
+import { writeUserRecordClaimingUsername } from '../data/usernames';
 import { renderStack } from '../navigation/renderStack';
 import { hideBanner } from '../ui/banners';
+import { EMAIL_TOO_LONG, NAME_TOO_LONG } from './signUpRules';
 
 const [, STUDENT] = settings.demoPhoneAccounts;
 const takenAt = new Date(2026, 1, 1);
@@ -194,5 +197,81 @@ test('a taken username leaves the page open with the cross and no other message'
   expect(await screen.findByLabelText('Username taken')).toBeOnTheScreen();
   expect(screen.queryByText(/^Please|^Username must|^Invalid/)).toBeNull();
   expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']);
+  expect(await stored()).toBeUndefined();
+});
+
+/** Keeps calls of `method` waiting until the returned release is called, then lets them through. */
+function hold<K extends 'getQuery' | 'runTransaction'>(method: K) {
+  const store = backend.app(AUTHENTICATION_APP_NAME).store();
+  const original = store[method].bind(store) as (...args: unknown[]) => Promise<unknown>;
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const spy = jest.spyOn(store, method).mockImplementation((async (...args: unknown[]) => {
+    await gate;
+    return original(...args);
+  }) as never);
+  return { spy, release: () => act(async () => release()) };
+}
+
+test('"Sign up" tapped twice signs up once; the overlay is up from the first tap', async () => {
+  const { routeNames } = await openSignUp();
+  await fill({ Name: 'Jonas Reed', Email: 'jonas@orvena.edu', Username: 'JonasR' });
+  const query = hold('getQuery');
+  const transactions = jest.spyOn(backend.app(AUTHENTICATION_APP_NAME).store(), 'runTransaction');
+  const button = screen.getByText('Sign up');
+  await fireEvent.press(button);
+  expect(screen.getByTestId('progress-overlay')).toBeOnTheScreen();
+  await fireEvent.press(button);
+  await query.release();
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  expect(query.spy).toHaveBeenCalledTimes(1);
+  expect(transactions).toHaveBeenCalledTimes(1);
+});
+
+test('a username taken by another account between the check and the write: the cross, no record', async () => {
+  const { routeNames } = await openSignUp({});
+  await fill({ Name: 'Jonas Reed', Email: 'jonas@orvena.edu', Username: 'racer01' });
+  const write = hold('runTransaction');
+  await fireEvent.press(screen.getByText('Sign up'));
+  await waitFor(() => expect(write.spy).toHaveBeenCalled());
+  // Another phone's sign-up, through a handle of its own on the same store.
+  const otherPhone = new EmbeddedStore(backend.app(AUTHENTICATION_APP_NAME).store().engine);
+  await expect(
+    writeUserRecordClaimingUsername(otherPhone, 'users', 'other', { ...taken, username: 'racer01' }),
+  ).resolves.toBe(true);
+  await write.release();
+  await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+  expect(await screen.findByLabelText('Username taken')).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']);
+  expect(await stored()).toBeUndefined();
+  const claim = await backend.app(AUTHENTICATION_APP_NAME).store().getDocument('usernames', 'racer01');
+  expect(claim.data()).toEqual({ uid: 'other' });
+});
+
+test('a failed write shows its error; the page stays usable and a second try signs up', async () => {
+  const { routeNames } = await openSignUp();
+  await fill({ Name: 'Jonas Reed', Email: 'jonas@orvena.edu', Username: 'JonasR' });
+  jest
+    .spyOn(backend.app(AUTHENTICATION_APP_NAME).store(), 'runTransaction')
+    .mockRejectedValueOnce(new Error('the network is down'));
+  await signUp();
+  expect(await screen.findByText('Sign-up failed')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Your details could not be saved (the network is down). Please try again.'),
+  ).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']);
+  await fireEvent.press(screen.getByText('Sign up'));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  expect(await stored()).toMatchObject({ username: 'JonasR' });
+});
+
+test.each<[string, { Name?: string; Email?: string }, string]>([
+  ['a name over 200 characters', { Name: 'n'.repeat(201), Email: 'jonas@orvena.edu' }, NAME_TOO_LONG],
+  ['an e-mail address over 320 characters', { Name: 'Jonas', Email: `${'m'.repeat(310)}@orvena.edu` }, EMAIL_TOO_LONG],
+])('%s shows its limit and writes nothing', async (_, fields, message) => {
+  await openSignUp();
+  await fill({ ...fields, Username: 'JonasR' });
+  await signUp();
+  expect(screen.getByText(message)).toBeOnTheScreen();
   expect(await stored()).toBeUndefined();
 });

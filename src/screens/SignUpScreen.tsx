@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -9,12 +9,17 @@ import { useClosingNotice } from '../navigation/pageClosing';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { avatarUrl } from '../services/avatarUrl';
-import { showInformationBanner } from '../ui/banners';
+import { showErrorBanner, showInformationBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { emailError, nameError, usernameError } from './signUpRules';
 
 export const AVATAR_NOTICE = 'The option to edit your profile picture will be available in the future.';
+export const SIGN_UP_FAILED_TITLE = 'Sign-up failed';
+
+export function signUpFailedMessage(error: string): string {
+  return `Your details could not be saved (${error}). Please try again.`;
+}
 
 /** The mark at the end of the username field. */
 export type UsernameStatus = 'none' | 'checking' | 'available' | 'taken';
@@ -106,10 +111,16 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
     return available;
   };
 
+  // Set at the first tap and cleared when the attempt ends, so a second tap does nothing.
+  const busy = useRef(false);
+
   const signUp = async () => {
-    const usernameAvailable = await checkUsernameAvailability();
+    if (busy.current) return;
+    busy.current = true;
+    // The overlay covers the page from the first tap, through the check and the write.
     setLoading(true);
     try {
+      const usernameAvailable = await checkUsernameAvailability();
       const found: Errors = {
         name: nameError(texts.name),
         email: emailError(texts.email),
@@ -118,9 +129,19 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
       setErrors(found);
       const valid = found.name === null && found.email === null && found.username === null;
       if (valid && usernameAvailable) {
-        await service.signUpNewUser({ context: { navigation, routeKey: route.key }, user: new UserModel(user) });
+        const result = await service.signUpNewUser({
+          context: { navigation, routeKey: route.key },
+          user: new UserModel(user),
+        });
+        if (result.kind === 'usernameTaken') {
+          // Another account took it between the check and the write.
+          setStatus('taken');
+        } else if (result.kind === 'failed') {
+          showErrorBanner(SIGN_UP_FAILED_TITLE, signUpFailedMessage(result.message));
+        }
       }
     } finally {
+      busy.current = false;
       setLoading(false);
     }
   };

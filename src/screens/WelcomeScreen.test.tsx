@@ -93,6 +93,46 @@ test('the overlay comes down when the verification request itself fails', async 
   await getStarted(STUDENT.phoneNumber);
   expect(screen.getByText('Get Started')).toBeOnTheScreen();
   expect(logLines).toEqual(['offline']);
+  expect(await screen.findByText('The code could not be requested: offline')).toBeOnTheScreen();
+});
+
+test('"Get Started" tapped again during the attempt asks for no second code, and the code then signs in', async () => {
+  const { routeNames } = await openWelcome();
+  await fireEvent.press(screen.getByText('Sign in with Velmora'));
+  await fireEvent.changeText(screen.getByLabelText('Phone no. with country code'), MANAGER.phoneNumber);
+  // The request stays under way until released, as over a slow network.
+  const original = auth().verifyPhoneNumber.bind(auth());
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const requests = jest.spyOn(auth(), 'verifyPhoneNumber').mockImplementation(async (...args) => {
+    await gate;
+    return original(...args);
+  });
+  const button = screen.getByText('Get Started');
+  await fireEvent.press(button);
+  expect(screen.getByTestId('progress-overlay')).toBeOnTheScreen();
+  await fireEvent.press(button);
+  await act(async () => release());
+  await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+  // While its code-entry banner is up, the attempt is still under way.
+  await fireEvent.press(button);
+  await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+  expect(requests).toHaveBeenCalledTimes(1);
+  expect(auth().verificationCodes()).toHaveLength(1);
+  await fireEvent.changeText(await screen.findByLabelText('OTP'), MANAGER.code!);
+  await fireEvent.press(screen.getByText('SUBMIT'));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+});
+
+test('after a wrong code, "Get Started" asks for a new code', async () => {
+  await openWelcome();
+  await getStarted(MANAGER.phoneNumber);
+  await fireEvent.changeText(await screen.findByLabelText('OTP'), '000000');
+  await fireEvent.press(screen.getByText('SUBMIT'));
+  expect(await screen.findByText('That code is not right. Please try again.')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Get Started'));
+  await waitFor(() => expect(auth().verificationCodes()).toHaveLength(2));
+  expect(await screen.findByLabelText('OTP')).toBeOnTheScreen();
 });
 
 test.each([false, true])('"Skip for now" closes the page (phone form shown: %s)', async (phoneForm) => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { settings } from '../config/settings';
 import { log } from '../platform/log';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { LaunchService } from '../services/LaunchService';
+import { showErrorBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { headingFontFamily } from '../ui/theme';
@@ -52,7 +53,13 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
   const startLoadingSpinner = () => setLoading(true);
   const stopLoadingSpinner = () => setLoading(false);
 
+  // Set at the first tap and cleared when the attempt is over (its code used, its banner swiped
+  // away, or refused), so a second tap sends no second code that would replace the first.
+  const busy = useRef(false);
+
   const getStarted = async () => {
+    if (busy.current) return;
+    busy.current = true;
     startLoadingSpinner();
     try {
       const error = phoneNumber === '' ? PHONE_REQUIRED : null;
@@ -62,11 +69,16 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
           context: { navigation, routeKey: route.key },
           phoneNumber,
           nextPageRoute,
+          onAttemptEnded: () => (busy.current = false),
         });
+      } else {
+        busy.current = false;
       }
     } catch (error) {
       // The request never got under way; Firebase's own failures arrive as banners instead.
+      busy.current = false;
       log(errorText(error));
+      showErrorBanner('Error!', `The code could not be requested: ${errorText(error)}`);
     } finally {
       stopLoadingSpinner();
     }

@@ -1,4 +1,15 @@
-import { emailError, isEmailAddress, nameError, usernameError } from './signUpRules';
+import {
+  EMAIL_ADDRESSES,
+  LONGEST_EMAIL,
+  LONGEST_ENCODED_NAME,
+  LONGEST_NAME,
+  NOT_EMAIL_ADDRESSES,
+  TOO_LONG_EMAIL,
+  TOO_LONG_NAME,
+} from '../models/testing/userRecordCases';
+import { isValidUsername, PHOTO_URL_MAX_LENGTH } from '../models/userRecordRules';
+import { avatarUrl } from '../services/avatarUrl';
+import { EMAIL_TOO_LONG, emailError, isEmailAddress, NAME_TOO_LONG, nameError, usernameError } from './signUpRules';
 
 describe('username rules, first failing rule wins', () => {
   test.each<[string, string | null]>([
@@ -25,39 +36,19 @@ test.each<[string, string | null]>([
   ['', 'Please enter your name'],
   ['   ', null],
   ['Mira', null],
+  [LONGEST_NAME, null],
+  [`  ${LONGEST_NAME}  `, null],
+  [TOO_LONG_NAME, NAME_TOO_LONG],
 ])('name %j → %j', (text, message) => {
   expect(nameError(text)).toBe(message);
 });
 
 describe('e-mail addresses', () => {
-  test.each([
-    'mira@orvena.edu',
-    'MIRA.HOLT@Orvena.EDU',
-    'first.last+tag@mail.orvena.ac',
-    "o'neil_x-y@sub.domain.org",
-    '"quoted name"@orvena.edu',
-    'a@b.c',
-    'student7@orvena-uni.travel',
-  ])('%j is an address', (text) => {
+  test.each(EMAIL_ADDRESSES)('%j is an address', (text) => {
     expect(isEmailAddress(text)).toBe(true);
   });
 
-  test.each([
-    'plainaddress',
-    '@orvena.edu',
-    'mira@',
-    'mira@orvena',
-    'mira@@orvena.edu',
-    '.mira@orvena.edu',
-    'mira.@orvena.edu',
-    'mi..ra@orvena.edu',
-    'mira@orvena.edu1',
-    'mira@orvena.e1',
-    'mira@-orvena.edu',
-    'mira@orvena..edu',
-    'mi ra@orvena.edu',
-    '"unclosed@orvena.edu',
-  ])('%j is not an address', (text) => {
+  test.each(NOT_EMAIL_ADDRESSES)('%j is not an address', (text) => {
     expect(isEmailAddress(text)).toBe(false);
   });
 
@@ -65,7 +56,20 @@ describe('e-mail addresses', () => {
     ['', 'Please enter your email'],
     ['  mira@orvena.edu  ', null],
     ['mira', 'Please enter a valid email ID'],
+    [LONGEST_EMAIL, null],
+    [TOO_LONG_EMAIL, EMAIL_TOO_LONG],
+    [`${TOO_LONG_EMAIL}@`, EMAIL_TOO_LONG],
   ])('field %j → %j', (text, message) => {
     expect(emailError(text)).toBe(message);
   });
+});
+
+test('the form and the store agree on which usernames are valid', () => {
+  const texts = ['abcd', 'abc', 'a'.repeat(20), 'a'.repeat(21), 'Admin7', 'racer01', 'racer\u200B01', 'ab_cd'];
+  for (const text of texts) expect(isValidUsername(text)).toBe(usernameError(text) === null);
+});
+
+test('the avatar address of the longest name fits the stored limit', () => {
+  expect(nameError(LONGEST_ENCODED_NAME)).toBeNull();
+  expect(avatarUrl(LONGEST_ENCODED_NAME).length).toBeLessThanOrEqual(PHOTO_URL_MAX_LENGTH);
 });

@@ -110,7 +110,7 @@ describe('signing in an account that has a user record', () => {
     expect(await screen.findByText('Signed in!')).toBeOnTheScreen();
   });
 
-  test('a wrong code signs nobody in and shows nothing', async () => {
+  test('a wrong code signs nobody in, says so, and a new attempt signs in', async () => {
     await start({ [MANAGER.uid]: record(MANAGER.uid, 'mira') });
     const { context, routeNames } = await openWelcome();
     const service = new AuthenticationService();
@@ -121,7 +121,26 @@ describe('signing in an account that has a user record', () => {
     expect(service.getUid()).toBeUndefined();
     expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']);
     expect(screen.queryByText('Signed in!')).toBeNull();
-    expect(logLines).toEqual([]);
+    expect(await screen.findByText('That code is not right. Please try again.')).toBeOnTheScreen();
+    expect(logLines).toEqual([expect.stringMatching(/^Error in verifyPhoneNumber: The SMS verification code/)]);
+    await act(() => service.verifyPhoneNumber({ context, phoneNumber: MANAGER.phoneNumber }));
+    await typeCode(MANAGER.code!);
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  });
+
+  test('a code whose attempt has ended says it has expired', async () => {
+    await start({ [MANAGER.uid]: record(MANAGER.uid, 'mira') });
+    const { context } = await openWelcome();
+    const service = new AuthenticationService();
+    await act(() => service.verifyPhoneNumber({ context, phoneNumber: MANAGER.phoneNumber }));
+    // The attempt ends elsewhere (the phone read the SMS by itself and signed in), then is signed out.
+    const [{ verificationId }] = auth().verificationCodes();
+    await auth().signInWithCredential(auth().credential(verificationId, MANAGER.code!));
+    await auth().signOut();
+    await typeCode(MANAGER.code!);
+    expect(
+      await screen.findByText('That code has expired. Please ask for a new one with "Get Started".'),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -146,7 +165,7 @@ describe('the code-entry banner', () => {
     },
   );
 
-  test('a minus sign and digits pass the field and are then refused by sign-in, quietly', async () => {
+  test('a minus sign and digits pass the field and are then refused by sign-in as a wrong code', async () => {
     const { service, routeNames } = await openBanner();
     await typeCode('-12345');
     await waitFor(() => expect(screen.queryByLabelText('OTP')).toBeNull());
@@ -154,6 +173,7 @@ describe('the code-entry banner', () => {
     expect(service.getUid()).toBeUndefined();
     expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']);
     expect(screen.queryByText('Please enter the correct OTP!')).toBeNull();
+    expect(await screen.findByText('That code is not right. Please try again.')).toBeOnTheScreen();
   });
 
   test('a seventh character cannot be typed, and the counter shows the length', async () => {
@@ -354,12 +374,41 @@ describe('signUpNewUser', () => {
     expect(await screen.findByText('Signed in!')).toBeOnTheScreen();
   });
 
-  test('a failed write is logged, and the page stays open', async () => {
+  test('a failed write is logged and reported, and the page stays open', async () => {
     const { service, context, routeNames } = await onSignUpPage();
     usersStore().failWith('users', new Error('permission denied'), { writes: true });
-    await act(() => service.signUpNewUser({ context, user: new UserModel({ username: 'JonasR' }) }));
+    const result = await act(() => service.signUpNewUser({ context, user: new UserModel({ username: 'JonasR' }) }));
+    expect(result).toEqual({ kind: 'failed', message: 'permission denied' });
     expect(logLines).toEqual(['Error in signUpNewUser: permission denied']);
     expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']);
+  });
+
+  test('the username is claimed with the record; a name claimed by another account is refused', async () => {
+    const { service, context, routeNames } = await onSignUpPage();
+    await usersStore().setDocument('usernames', 'racer01', { uid: 'other' });
+    const refused = await act(() => service.signUpNewUser({ context, user: new UserModel({ username: 'racer01' }) }));
+    expect(refused).toEqual({ kind: 'usernameTaken' });
+    expect((await usersStore().getDocument('users', STUDENT.uid)).exists).toBe(false);
+    expect(await service.checkUsernameAvailability('racer01')).toBe(false);
+    const result = await act(() =>
+      service.signUpNewUser({ context, user: new UserModel({ username: 'JonasR', email: 'jonas@orvena.edu' }) }),
+    );
+    expect(result).toEqual({ kind: 'signedUp' });
+    expect((await usersStore().getDocument('usernames', 'JonasR')).data()).toEqual({ uid: STUDENT.uid });
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  });
+
+  test('an account whose record became unreadable takes its own username again, and gives up the one it leaves', async () => {
+    const { service, context } = await onSignUpPage();
+    await usersStore().setDocument('usernames', 'JonasR', { uid: STUDENT.uid });
+    await usersStore().setDocument('usernames', 'OldJonas', { uid: STUDENT.uid });
+    await usersStore().setDocument('users', STUDENT.uid, { uid: STUDENT.uid, username: 'OldJonas' });
+    expect(await service.checkUsernameAvailability('JonasR')).toBe(true);
+    expect(await service.checkUsernameAvailability('OldJonas')).toBe(true);
+    const result = await act(() => service.signUpNewUser({ context, user: new UserModel({ username: 'JonasR' }) }));
+    expect(result).toEqual({ kind: 'signedUp' });
+    expect((await usersStore().getDocument('usernames', 'OldJonas')).exists).toBe(false);
+    expect((await usersStore().getDocument('users', STUDENT.uid)).data()).toMatchObject({ username: 'JonasR' });
   });
 });
 

@@ -16,7 +16,9 @@ import {
   type Store,
   type Unsubscribe,
 } from '../backend/types';
+import { isUsernameClaimedByOther, writeUserRecordClaimingUsername } from '../data/usernames';
 import { UserModel } from '../models/UserModel';
+import { isValidUsername } from '../models/userRecordRules';
 import { whenPageClosed } from '../navigation/pageClosing';
 import { closePage, replacePage, type PageContext, type PageRoute } from '../navigation/pageContext';
 import { log } from '../platform/log';
@@ -39,6 +41,27 @@ export function verificationFailureBanner(error: AuthError): { title: string; me
       return { title: 'Internal error!', message: error.message };
     default:
       return { title: 'Error!', message: `[${error.plugin}/${error.code}] ${error.message}` };
+  }
+}
+
+/** How a sign-up ended: the record written, the username found taken, or a failure. */
+export type SignUpResult = { kind: 'signedUp' } | { kind: 'usernameTaken' } | { kind: 'failed'; message: string };
+
+export const WRONG_CODE_MESSAGE = 'That code is not right. Please try again.';
+export const EXPIRED_CODE_MESSAGE = 'That code has expired. Please ask for a new one with "Get Started".';
+
+/** The error banner's title and message for a sign-in that failed after a code or an automatic verification. */
+export function signInFailureBanner(error: unknown): { title: string; message: string } {
+  const code = (error as { code?: unknown } | null)?.code;
+  switch (code) {
+    case 'invalid-verification-code':
+      return { title: 'Error!', message: WRONG_CODE_MESSAGE };
+    case 'code-expired':
+    case 'session-expired':
+    case 'invalid-verification-id':
+      return { title: 'Error!', message: EXPIRED_CODE_MESSAGE };
+    default:
+      return { title: 'Error!', message: `Signing in failed: ${errorText(error)}` };
   }
 }
 
@@ -67,14 +90,27 @@ export class AuthenticationService {
     context,
     phoneNumber,
     nextPageRoute,
+    onAttemptEnded,
   }: {
     context: PageContext;
     phoneNumber: string;
     nextPageRoute?: PageRoute;
+    /**
+     * Told once when this attempt is over: signed in (or failed to), refused, or its
+     * code-entry banner closed without a code. The page asks for no second code before.
+     */
+    onAttemptEnded?: () => void;
   }): Promise<void> {
     // The code's text holder: every code-entry banner of this attempt starts from it.
     const holder = { text: '' };
     let current: FormBannerHandle<string> | null = null;
+    let ended = false;
+    let signingIn = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      onAttemptEnded?.();
+    };
 
     const finish = async (credential: PhoneCredential) => {
       await this.auth.signInWithCredential(credential);
@@ -82,9 +118,16 @@ export class AuthenticationService {
       await this.afterPhoneVerification({ context, nextPageRoute });
       showSuccessBanner('Signed in!');
     };
-    // A wrong or expired code, like every later failure of the sign-in, is not reported:
-    // the student starts again with "Get Started".
-    const quietly = (credential: PhoneCredential) => void finish(credential).catch(() => {});
+    // A wrong or expired code, like every later failure of the sign-in, is shown as an error
+    // banner and logged; the student can try again with "Get Started".
+    const signInWith = (credential: PhoneCredential) =>
+      void finish(credential)
+        .catch((error: unknown) => {
+          log(`Error in verifyPhoneNumber: ${errorText(error)}`);
+          const { title, message } = signInFailureBanner(error);
+          showErrorBanner(title, message);
+        })
+        .finally(end);
 
     await this.auth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
       codeSent: (verificationId) => {
@@ -97,15 +140,23 @@ export class AuthenticationService {
         );
         current = banner;
         void banner.closed.then(({ result }) => {
-          // Swiped away, or closed by the app when the automatic path signed in first.
-          if (result === undefined) return;
-          quietly(this.auth.credential(verificationId, result));
+          // Swiped away (the attempt ends), or closed by the app when the automatic path signed in first.
+          if (result === undefined) {
+            if (!signingIn) end();
+            return;
+          }
+          signingIn = true;
+          signInWith(this.auth.credential(verificationId, result));
         });
       },
-      verificationCompleted: (credential) => quietly(credential),
+      verificationCompleted: (credential) => {
+        signingIn = true;
+        signInWith(credential);
+      },
       verificationFailed: (error) => {
         const { title, message } = verificationFailureBanner(error);
         showErrorBanner(title, message);
+        end();
       },
       codeAutoRetrievalTimeout: () => {},
     });
@@ -136,10 +187,11 @@ export class AuthenticationService {
 
   /**
    * Completes `user` (uid, both timestamps), sets the account's profile name and photo,
-   * writes "users"/uid and closes the sign-up page. Never rejects: failures are logged and
-   * the page stays open.
+   * claims the username and writes "users"/uid in one transaction, and closes the sign-up
+   * page. Never rejects: a taken username or a failure is logged and reported in the result,
+   * and the page stays open.
    */
-  async signUpNewUser({ context, user }: { context: PageContext; user: UserModel }): Promise<void> {
+  async signUpNewUser({ context, user }: { context: PageContext; user: UserModel }): Promise<SignUpResult> {
     try {
       const uid = this.getUid();
       if (uid === undefined) throw new Error('nobody is signed in');
@@ -147,10 +199,16 @@ export class AuthenticationService {
       user.createdAt = new Date();
       user.lastUpdatedAt = new Date();
       await this.updateDisplayNameAndPhotoURL({ displayName: user.displayName, photoURL: user.photoUrl });
-      await this.store.setDocument(USERS, uid, user.toJson());
+      const written = await writeUserRecordClaimingUsername(this.store, USERS, uid, user.toJson());
+      if (!written) {
+        log(`Error in signUpNewUser: the username ${JSON.stringify(user.username)} is taken`);
+        return { kind: 'usernameTaken' };
+      }
       await this.afterPhoneVerification({ context });
+      return { kind: 'signedUp' };
     } catch (error) {
       log(`Error in signUpNewUser: ${errorText(error)}`);
+      return { kind: 'failed', message: errorText(error) };
     }
   }
 
@@ -170,17 +228,22 @@ export class AuthenticationService {
   }
 
   /**
-   * True when no user record has exactly this username (case-sensitive). With no username
-   * at all the query has no filter, so any record makes it taken. False on failure.
+   * True when no user record of another account has exactly this username (case-sensitive)
+   * and no other account has claimed it. With no username at all the query has no filter,
+   * so any other account's record makes it taken. False on failure.
    */
   async checkUsernameAvailability(username?: string | null): Promise<boolean> {
     try {
+      const ownUid = this.getUid();
       const where =
         username === undefined || username === null
           ? []
           : [{ kind: 'isEqualTo' as const, field: 'username', value: username }];
       const snapshot = await this.store.getQuery({ collection: USERS, where });
-      return snapshot.docs.length === 0;
+      // The account's own record (for example one that became unreadable) does not take the name.
+      if (snapshot.docs.some((doc) => ownUid === undefined || doc.data().uid !== ownUid)) return false;
+      if (isValidUsername(username) && (await isUsernameClaimedByOther(this.store, username, ownUid))) return false;
+      return true;
     } catch (error) {
       log(`Error in checkUsernameAvailability: ${errorText(error)}`);
       return false;

@@ -68,16 +68,23 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
 
   const openClub = (club: Club) => navigation.push('ManageClubScreen', { club });
 
+  // The drawer closes first: left open under the sign-in pages, it would take the second tap
+  // of a double tap on "Sign up" once that page has closed.
+  const openWelcome = (params?: { nextPageRoute: { name: 'ManageClubsScreen' } }) => {
+    closeDrawer();
+    navigation.push('WelcomeScreen', params);
+  };
+
   if (feed.user === null) {
     return (
       <View>
         <AccountsDrawerHeader header={{ state: 'signedOut' }} onClubPress={openClub} />
         <DrawerTitleRow title="Accounts" />
-        <DrawerRow title="Sign in" icon="person" onPress={() => navigation.push('WelcomeScreen')} />
+        <DrawerRow title="Sign in" icon="person" onPress={() => openWelcome()} />
         <DrawerRow
           title="Velmora for groups"
           icon="people"
-          onPress={() => navigation.push('WelcomeScreen', { nextPageRoute: { name: 'ManageClubsScreen' } })}
+          onPress={() => openWelcome({ nextPageRoute: { name: 'ManageClubsScreen' } })}
         />
       </View>
     );

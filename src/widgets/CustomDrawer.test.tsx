@@ -186,13 +186,15 @@ describe('the accounts section', () => {
       'Velmora for groups',
       { nextPageRoute: { name: 'ManageClubsScreen' } },
     ],
-  ])('signed out: %s', async (_case, row, params) => {
+  ])('signed out: %s, and closes the drawer', async (_case, row, params) => {
     await start({});
     const { ref, routeNames } = await home();
     await fireEvent.press(await drawer().findByText(row));
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']));
     const state = ref.getRootState();
     expect(state?.routes[state.index]?.params).toEqual(params);
+    // Closed underneath, so that nothing of it is left to take a stray tap when the sign-in pages close.
+    await drawerClosed();
   });
 
   test('"Sign out" closes the drawer, signs out with its banner, and the section shows the signed-out rows', async () => {

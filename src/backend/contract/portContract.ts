@@ -319,6 +319,96 @@ export function describePortContract(
       });
     });
 
+    describe('transactions', () => {
+      it('reads, then writes and deletes together, and gives what the update returned', async () => {
+        await setAll({ a: { n: 1 }, gone: { n: 0 } });
+        const result = await store().runTransaction(async (transaction) => {
+          const a = await transaction.get(collection, 'a');
+          const missing = await transaction.get(collection, 'missing');
+          transaction.set(collection, 'a', { key: 'a', n: (a.data()!.n as number) + 1 });
+          transaction.set(collection, 'b', { key: 'b', when: new Date('2026-01-02T03:04:05.678Z') });
+          transaction.delete(collection, 'gone');
+          return { aExisted: a.exists, missingExisted: missing.exists, missingData: missing.data() };
+        });
+        expect(result).toEqual({ aExisted: true, missingExisted: false, missingData: undefined });
+        expect(await ids(query(collection))).toEqual(['a', 'b']);
+        expect((await store().getDocument(collection, 'a')).data()).toEqual({ key: 'a', n: 2 });
+        expect((await other().getDocument(collection, 'b')).data()!.when).toEqual(new Date('2026-01-02T03:04:05.678Z'));
+      });
+
+      it('an update that fails writes nothing, and its error reaches the caller', async () => {
+        await setAll({ a: { n: 1 } });
+        const failure = new Error('changed my mind');
+        await expect(
+          store().runTransaction(async (transaction) => {
+            await transaction.get(collection, 'a');
+            transaction.set(collection, 'a', { key: 'a', n: 2 });
+            transaction.set(collection, 'b', { key: 'b' });
+            throw failure;
+          }),
+        ).rejects.toBe(failure);
+        expect(await ids(query(collection))).toEqual(['a']);
+        expect((await store().getDocument(collection, 'a')).data()).toEqual({ key: 'a', n: 1 });
+      });
+
+      it('a refused write fails the transaction with nothing written', async () => {
+        await expect(
+          store().runTransaction(async (transaction) => {
+            await transaction.get(collection, 'a');
+            transaction.set(collection, 'a', { key: 'a' });
+            transaction.set(collection, '__b__', { key: 'b' });
+          }),
+        ).rejects.toMatchObject({ code: 'invalid-argument' });
+        expect(await ids(query(collection))).toEqual([]);
+      });
+
+      it('a read after a write fails the transaction', async () => {
+        await expect(
+          store().runTransaction(async (transaction) => {
+            transaction.set(collection, 'a', { key: 'a' });
+            await transaction.get(collection, 'b');
+          }),
+        ).rejects.toThrow();
+        expect(await ids(query(collection))).toEqual([]);
+      });
+
+      it('of two claims of one name made at the same moment, exactly one wins', async () => {
+        // Each claim reads the name, waits until the other has read it too (first attempt
+        // only), then claims it together with a record of its own: both start from "free".
+        let reads = 0;
+        const claim = (on: Store, uid: string) => {
+          let attempt = 0;
+          return on.runTransaction(async (transaction) => {
+            attempt++;
+            const name = await transaction.get(collection, 'racer01');
+            if (attempt === 1) {
+              reads++;
+              await waitUntil(() => reads >= 2, waitTimeoutMs);
+            }
+            if (name.exists) return false;
+            transaction.set(collection, 'racer01', { key: 'racer01', uid });
+            transaction.set(collection, `user-${uid}`, { key: `user-${uid}`, username: 'racer01' });
+            return true;
+          });
+        };
+        const outcomes = await Promise.all([claim(store(), 'ana'), claim(other(), 'bram')]);
+        expect(outcomes.filter(Boolean)).toHaveLength(1);
+        const winner = outcomes[0] ? 'ana' : 'bram';
+        expect((await store().getDocument(collection, 'racer01')).data()).toEqual({ key: 'racer01', uid: winner });
+        expect(await ids(query(collection))).toEqual(['racer01', `user-${winner}`]);
+      });
+
+      it('live queries hear a committed transaction once it has committed', async () => {
+        const recorder = watch(query(collection));
+        await recorder.next((docs) => docs.length === 0, 'the empty result');
+        await other().runTransaction(async (transaction) => {
+          transaction.set(collection, 'a', { key: 'a' });
+          transaction.set(collection, 'b', { key: 'b' });
+        });
+        await recorder.next((docs) => keys(docs).join() === 'a,b', 'both writes');
+      });
+    });
+
     describe('live queries', () => {
       it('deliver the current result first, and not inside the watch call', async () => {
         await setAll({ a: { v: 1 }, b: { v: 2 } });

@@ -4,8 +4,17 @@
  * over its own as a `FirestoreFunctions`, and everything else (timestamps, the query value,
  * failures delivered as the port promises them) lives here once.
  */
-import { checkDocumentWrite, StoreError } from '../documentRules';
-import type { DocumentData, DocumentSnapshot, Query, QuerySnapshot, Store, Unsubscribe, WhereFilter } from '../types';
+import { checkDocumentWrite, checkPathSegment, StoreError } from '../documentRules';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  Query,
+  QuerySnapshot,
+  Store,
+  Transaction,
+  Unsubscribe,
+  WhereFilter,
+} from '../types';
 import { fromStoredDocument, toStoredDocument, toStoredValue, type TimestampKind } from './firestoreValues';
 
 export interface SdkDocumentSnapshot {
@@ -15,6 +24,13 @@ export interface SdkDocumentSnapshot {
 
 export interface SdkQuerySnapshot {
   docs: readonly { data(): DocumentData }[];
+}
+
+/** The SDK's transaction object, as far as the port uses it. */
+export interface SdkTransaction<Ref> {
+  get(ref: Ref): Promise<SdkDocumentSnapshot>;
+  set(ref: Ref, data: DocumentData): unknown;
+  delete(ref: Ref): unknown;
 }
 
 /** One SDK's handles: `Ref` a document reference, `Q` a query. */
@@ -31,6 +47,8 @@ export interface FirestoreFunctions<Ref, Q> {
   ): Q;
   getDocs(query: Q): Promise<SdkQuerySnapshot>;
   onSnapshot(query: Q, onNext: (snapshot: SdkQuerySnapshot) => void, onError: (error: Error) => void): () => void;
+  /** The SDK's own transaction runner (optimistic, retried when a document read has changed). */
+  runTransaction<T>(update: (transaction: SdkTransaction<Ref>) => Promise<T>): Promise<T>;
   timestamps: TimestampKind;
 }
 
@@ -75,7 +93,10 @@ export class ModularStore<Ref, Q> implements Store {
   }
 
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    const snapshot = await this.sdk.getDoc(this.sdk.doc(collection, id));
+    return this.documentSnapshot(await this.sdk.getDoc(this.sdk.doc(collection, id)));
+  }
+
+  private documentSnapshot(snapshot: SdkDocumentSnapshot): DocumentSnapshot {
     const exists = snapshot.exists();
     return {
       exists,
@@ -89,6 +110,24 @@ export class ModularStore<Ref, Q> implements Store {
   async setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
     checkDocumentWrite(collection, id, data);
     await this.sdk.setDoc(this.sdk.doc(collection, id), toStoredDocument(data, this.sdk.timestamps));
+  }
+
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
+    return this.sdk.runTransaction((sdkTransaction) => {
+      const transaction: Transaction = {
+        get: async (collection, id) => this.documentSnapshot(await sdkTransaction.get(this.sdk.doc(collection, id))),
+        set: (collection, id, data) => {
+          checkDocumentWrite(collection, id, data);
+          sdkTransaction.set(this.sdk.doc(collection, id), toStoredDocument(data, this.sdk.timestamps));
+        },
+        delete: (collection, id) => {
+          checkPathSegment('collection name', collection);
+          checkPathSegment('document id', id);
+          sdkTransaction.delete(this.sdk.doc(collection, id));
+        },
+      };
+      return update(transaction);
+    });
   }
 
   async deleteDocument(collection: string, id: string): Promise<void> {

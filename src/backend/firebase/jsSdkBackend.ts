@@ -30,6 +30,7 @@ import {
   onSnapshot,
   orderBy as orderByField,
   query,
+  runTransaction,
   setDoc,
   Timestamp,
   where,
@@ -97,6 +98,14 @@ export function jsSdkStore(firestore: Firestore): Store {
     },
     getDocs: (q) => getDocs(q),
     onSnapshot: (q, onNext, onError) => onSnapshot(q, onNext, onError),
+    runTransaction: (update) =>
+      runTransaction(firestore, (transaction) =>
+        update({
+          get: (ref) => transaction.get(ref),
+          set: (ref, data) => transaction.set(ref, data),
+          delete: (ref) => transaction.delete(ref),
+        }),
+      ),
     timestamps: jsSdkTimestamps,
   };
   return new ModularStore(functions);

@@ -29,6 +29,7 @@ import {
   onSnapshot,
   orderBy as orderByField,
   query,
+  runTransaction,
   setDoc,
   Timestamp,
   where,
@@ -87,6 +88,14 @@ function nativeStore(firestore: Firestore): Store {
     },
     getDocs: (q) => getDocs(q),
     onSnapshot: (q, onNext, onError) => onSnapshot(q, onNext, onError),
+    runTransaction: (update) =>
+      runTransaction(firestore, (transaction) =>
+        update({
+          get: (ref) => transaction.get(ref),
+          set: (ref, data) => transaction.set(ref, data),
+          delete: (ref) => transaction.delete(ref),
+        }),
+      ),
     timestamps,
   };
   return new ModularStore(functions);

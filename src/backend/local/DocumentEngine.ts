@@ -38,6 +38,20 @@ interface CollectionState {
   fault: Fault | null;
 }
 
+/** One write of a transaction: `data` null deletes the document. */
+export interface TransactionWrite {
+  readonly collection: string;
+  readonly id: string;
+  readonly data: DocumentData | null;
+}
+
+/** A document a transaction read, and the version it saw (undefined: missing). */
+export interface TransactionRead {
+  readonly collection: string;
+  readonly id: string;
+  readonly version: DocRecord | undefined;
+}
+
 export interface FailWithOptions {
   /** Also fail writes (set and delete) on the collection. */
   writes?: boolean;
@@ -119,10 +133,31 @@ export class DocumentEngine {
     if (state && before) this.apply(state, id, before, undefined);
   }
 
+  /** Refuses what `set` would refuse; gives a copy of the data to keep for a later write. */
+  checkWrite(collection: string, id: string, data: DocumentData): DocumentData {
+    checkDocumentWrite(collection, id, data);
+    return copyDocument(checkDocument(data));
+  }
+
+  /**
+   * A transaction's commit: when every document it read is still the version it read, its
+   * writes apply together and this gives true; otherwise nothing changes and it gives false.
+   */
+  commit(reads: readonly TransactionRead[], writes: readonly TransactionWrite[]): boolean {
+    for (const read of reads) {
+      if (this.collections.get(read.collection)?.docs.get(read.id) !== read.version) return false;
+    }
+    for (const write of writes) this.checkFault(write.collection, true);
+    for (const { collection, id, data } of writes) {
+      if (data) this.set(collection, id, data);
+      else this.delete(collection, id);
+    }
+    return true;
+  }
+
   /** Puts a document in place without telling anyone (loading persisted data or a seed). */
   load(collection: string, id: string, data: DocumentData): void {
-    checkPathSegment('collection name', collection);
-    checkPathSegment('document id', id);
+    checkDocumentWrite(collection, id, data);
     const state = this.state(collection);
     const before = state.docs.get(id);
     const after = makeRecord(id, copyDocument(checkDocument(data)));

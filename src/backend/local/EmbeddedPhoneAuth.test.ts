@@ -194,6 +194,22 @@ describe('account state', () => {
     expect((await setUp(persistence)).auth.currentUser()).toBeNull();
   });
 
+  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'a stored number %j signs nobody in, and a profile update then changes no shared object',
+    async (number) => {
+      const key = `velmora.embedded/${AUTHENTICATION_APP_NAME}/auth`;
+      const account = '{"uid":"ghost","displayName":null,"photoURL":null}';
+      const stored = `{"format":1,"accounts":{"${number}":${account}},"currentPhoneNumber":"${number}"}`;
+      const { auth, lines } = await setUp(memoryPersistence({ [key]: stored }));
+      expect(auth.currentUser()).toBeNull();
+      await expect(auth.updateProfile({ displayName: 'Ghost', photoURL: null })).rejects.toMatchObject({
+        code: 'no-current-user',
+      });
+      expect(Object.getOwnPropertyNames(Object.prototype)).not.toContain('displayName');
+      expect(lines).toEqual([`Embedded sign-in: skipped an unreadable stored account for ${JSON.stringify(number)}`]);
+    },
+  );
+
   test('an unreadable stored account state is kept aside and sign-in starts afresh', async () => {
     const key = `velmora.embedded/${AUTHENTICATION_APP_NAME}/auth`;
     const persistence = memoryPersistence({ [key]: 'garbage' });

@@ -34,14 +34,15 @@ export interface StoredAccount {
 
 /** What survives a reload: accounts by E.164 number and who is signed in. */
 export interface AuthState {
-  accounts: Record<string, StoredAccount>;
+  /** A map, not an object: a stored number such as "__proto__" or "constructor" finds nothing. */
+  accounts: Map<string, StoredAccount>;
   currentPhoneNumber: string | null;
 }
 
 export const AUTH_STATE_FORMAT = 1;
 
 export function emptyAuthState(): AuthState {
-  return { accounts: {}, currentPhoneNumber: null };
+  return { accounts: new Map(), currentPhoneNumber: null };
 }
 
 const E164 = /^\+[1-9]\d{6,14}$/;
@@ -51,6 +52,15 @@ export function normalizePhoneNumber(raw: string): string | null {
   if (typeof raw !== 'string') return null;
   const compact = raw.replace(/[\s\-.()]/g, '');
   return E164.test(compact) ? compact : null;
+}
+
+/** The persisted form of an auth state. */
+export function writeAuthState(state: AuthState): string {
+  return JSON.stringify({
+    format: AUTH_STATE_FORMAT,
+    accounts: Object.fromEntries(state.accounts),
+    currentPhoneNumber: state.currentPhoneNumber,
+  });
 }
 
 /** Reads a persisted auth state; null when its shape is wrong. Bad accounts are skipped and logged. */
@@ -67,17 +77,17 @@ export function readAuthState(value: unknown, log: (line: string) => void): Auth
       text(account.displayName) &&
       text(account.photoURL)
     ) {
-      state.accounts[phoneNumber] = {
+      state.accounts.set(phoneNumber, {
         uid: account.uid,
         displayName: account.displayName as string | null,
         photoURL: account.photoURL as string | null,
-      };
+      });
     } else {
       log(`Embedded sign-in: skipped an unreadable stored account for ${JSON.stringify(phoneNumber)}`);
     }
   }
   const current = value.currentPhoneNumber;
-  state.currentPhoneNumber = typeof current === 'string' && state.accounts[current] ? current : null;
+  state.currentPhoneNumber = typeof current === 'string' && state.accounts.has(current) ? current : null;
   return state;
 }
 
@@ -135,7 +145,7 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
   }
 
   private userFor(phoneNumber: string | null): AuthUser | null {
-    const account = phoneNumber === null ? undefined : this.state.accounts[phoneNumber];
+    const account = phoneNumber === null ? undefined : this.state.accounts.get(phoneNumber);
     if (!account || phoneNumber === null) return null;
     return Object.freeze({
       uid: account.uid,
@@ -239,11 +249,13 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
     session.cancelTimer?.();
     session.cancelTimer = null;
     const { phoneNumber } = session;
-    this.state.accounts[phoneNumber] ??= {
-      uid: this.demo.get(phoneNumber)?.uid ?? randomText(28, ALPHANUMERIC),
-      displayName: null,
-      photoURL: null,
-    };
+    if (!this.state.accounts.has(phoneNumber)) {
+      this.state.accounts.set(phoneNumber, {
+        uid: this.demo.get(phoneNumber)?.uid ?? randomText(28, ALPHANUMERIC),
+        displayName: null,
+        photoURL: null,
+      });
+    }
     this.state.currentPhoneNumber = phoneNumber;
     this.changed(true);
     return this.current!;
@@ -251,7 +263,7 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
 
   async updateProfile(profile: { displayName: string | null; photoURL: string | null }): Promise<void> {
     const phoneNumber = this.state.currentPhoneNumber;
-    const account = phoneNumber === null ? undefined : this.state.accounts[phoneNumber];
+    const account = phoneNumber === null ? undefined : this.state.accounts.get(phoneNumber);
     if (!account) throw new AuthError('no-current-user', 'No user currently signed in.');
     account.displayName = profile.displayName ?? null;
     account.photoURL = profile.photoURL ?? null;

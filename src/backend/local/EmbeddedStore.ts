@@ -1,7 +1,11 @@
-import type { DocumentData, DocumentSnapshot, Query, QuerySnapshot, Store, Unsubscribe } from '../types';
-import type { DocumentEngine, FailWithOptions } from './DocumentEngine';
+import { StoreError } from '../documentRules';
+import type { DocumentData, DocumentSnapshot, Query, QuerySnapshot, Store, Transaction, Unsubscribe } from '../types';
+import type { DocumentEngine, FailWithOptions, TransactionRead, TransactionWrite } from './DocumentEngine';
 
 const MISSING_SNAPSHOT: DocumentSnapshot = Object.freeze({ exists: false, data: () => undefined });
+
+/** Firestore's own number of attempts before a transaction gives up. */
+const TRANSACTION_ATTEMPTS = 5;
 
 /**
  * A Store handle over an app's document engine. Several handles of one app share the
@@ -30,6 +34,38 @@ export class EmbeddedStore implements Store {
 
   watchQuery(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe {
     return this.engine.watch(query, onNext, onError);
+  }
+
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
+    for (let attempt = 1; attempt <= TRANSACTION_ATTEMPTS; attempt++) {
+      const reads = new Map<string, TransactionRead>();
+      const writes = new Map<string, TransactionWrite>();
+      const transaction: Transaction = {
+        get: async (collection, id) => {
+          if (writes.size > 0) {
+            throw new StoreError('Firestore transactions require all reads to be executed before all writes.');
+          }
+          const doc = this.engine.get(collection, id);
+          const key = `${collection}/${id}`;
+          if (!reads.has(key)) reads.set(key, { collection, id, version: doc });
+          return doc ? { exists: true, data: doc.view.data } : MISSING_SNAPSHOT;
+        },
+        set: (collection, id, data) => {
+          const kept = this.engine.checkWrite(collection, id, data);
+          writes.set(`${collection}/${id}`, { collection, id, data: kept });
+        },
+        delete: (collection, id) => {
+          this.engine.checkWrite(collection, id, {});
+          writes.set(`${collection}/${id}`, { collection, id, data: null });
+        },
+      };
+      const result = await update(transaction);
+      if (this.engine.commit([...reads.values()], [...writes.values()])) return result;
+    }
+    throw new StoreError(
+      `Transaction failed: the documents it read kept changing (${TRANSACTION_ATTEMPTS} attempts)`,
+      'aborted',
+    );
   }
 
   /**

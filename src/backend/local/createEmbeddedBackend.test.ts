@@ -147,6 +147,17 @@ describe('persistence', () => {
       { format: 1, collections: { Clubs: good, events: 'broken' } },
       { events: 'broken' },
     ],
+    // Keys read from stored text, built with JSON.parse so that "__proto__" is a plain key.
+    [
+      'a collection named "__proto__"',
+      JSON.parse('{"format":1,"collections":{"Clubs":{"good":{"name":"Kept"}},"__proto__":"broken"}}'),
+      JSON.parse('{"__proto__":"broken"}'),
+    ],
+    [
+      'a document with a field named "__proto__"',
+      JSON.parse('{"format":1,"collections":{"Clubs":{"good":{"name":"Kept"},"bad":{"__proto__":{"x":1}}}}}'),
+      JSON.parse('{"Clubs/bad":{"__proto__":{"x":1}}}'),
+    ],
   ])('%s: every readable collection loads, and only what cannot be read is set aside', async (_what, blob, kept) => {
     const persistence = memoryPersistence({ [KEY]: JSON.stringify(blob) });
     const { backend } = backendOn(persistence);

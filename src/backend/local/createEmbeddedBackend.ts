@@ -9,11 +9,11 @@ import { log as platformLog } from '../../platform/log';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
 import { DocumentEngine } from './DocumentEngine';
 import {
-  AUTH_STATE_FORMAT,
   defaultTimerFactory,
   EmbeddedPhoneAuth,
   emptyAuthState,
   readAuthState,
+  writeAuthState,
   type AuthState,
   type TimerFactory,
 } from './EmbeddedPhoneAuth';
@@ -103,7 +103,8 @@ async function openApp(
   const docsKey = documentsKey(options.keyPrefix, name);
   const accountsKey = authKey(options.keyPrefix, name);
   const engine = new DocumentEngine();
-  let unreadable: Record<string, unknown> = {};
+  // Keys come from stored text: no prototype, so a key such as "__proto__" stays a key.
+  let unreadable: Record<string, unknown> = Object.create(null);
 
   const blob = await loadBlob(persistence, docsKey, readDocumentsBlob, log);
   if (blob) {
@@ -128,7 +129,7 @@ async function openApp(
     }
   } else {
     const seed = typeof options.seed === 'function' ? await options.seed() : options.seed;
-    for (const [collection, docs] of Object.entries(seed[name] ?? {})) {
+    for (const [collection, docs] of Object.entries(Object.hasOwn(seed, name) ? seed[name] : {})) {
       for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
     }
   }
@@ -146,7 +147,7 @@ async function openApp(
 
   const state: AuthState =
     (await loadBlob(persistence, accountsKey, (value) => readAuthState(value, log), log)) ?? emptyAuthState();
-  const saveAuth = () => persistence.save(accountsKey, JSON.stringify({ format: AUTH_STATE_FORMAT, ...state }));
+  const saveAuth = () => persistence.save(accountsKey, writeAuthState(state));
 
   const reportSaveError = (error: unknown) => log(`Embedded backend: saving app "${name}" failed: ${errorText(error)}`);
   const documentSaves = new SaveQueue(saveDocuments, reportSaveError);

@@ -38,9 +38,15 @@ export function decodeValue(value: unknown): unknown {
   throw new Error(`unknown tagged value ${JSON.stringify(tag)}`);
 }
 
+const RESERVED_FIELD = /^__.*__$/;
+
 function decodeMap(map: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(map)) out[key] = decodeValue(map[key]);
+  for (const key of Object.keys(map)) {
+    // Firestore refuses such names; "__proto__" would also change the map's prototype here.
+    if (RESERVED_FIELD.test(key)) throw new Error(`reserved field name ${JSON.stringify(key)}`);
+    out[key] = decodeValue(map[key]);
+  }
   return out;
 }
 
@@ -73,6 +79,9 @@ export function readDocumentsBlob(
   if (!isPlainObject(value) || !isPlainObject(value.collections)) return null;
   if (value.format !== FORMAT && value.format !== String(FORMAT)) return null;
   const side = value.unreadable;
-  const unreadable = side === undefined ? {} : isPlainObject(side) ? { ...side } : { [UNREADABLE_SIDE_RECORD]: side };
+  // No prototype: keys read from stored text (even "__proto__") stay plain keys.
+  const unreadable: Record<string, unknown> = Object.create(null);
+  if (isPlainObject(side)) Object.assign(unreadable, side);
+  else if (side !== undefined) unreadable[UNREADABLE_SIDE_RECORD] = side;
   return { collections: value.collections, unreadable };
 }

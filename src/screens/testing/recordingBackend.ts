@@ -37,6 +37,7 @@ export function recordingBackend(inner: Backend, fails: (query: Query) => boolea
     setDocument: (collection, id, data) => real.setDocument(collection, id, data),
     deleteDocument: (collection, id) => real.deleteDocument(collection, id),
     getQuery: (query) => real.getQuery(query),
+    runTransaction: (update) => real.runTransaction(update),
     watchQuery(query, onNext, onError) {
       const name = describeQuery(query);
       calls.push(`watch ${name}`);

@@ -32,6 +32,7 @@ function ActionRow({ onEdit, onDelete, deleting }: { onEdit: () => void; onDelet
         buttonColor={colors.accent}
         textColor={colors.white}
         style={styles.action}
+        accessibilityLabel="Edit request"
         onPress={onEdit}
         disabled={deleting}
       >
@@ -43,6 +44,7 @@ function ActionRow({ onEdit, onDelete, deleting }: { onEdit: () => void; onDelet
         buttonColor={colors.accent}
         textColor={colors.white}
         style={styles.action}
+        accessibilityLabel="Delete request"
         onPress={onDelete}
         loading={deleting}
         disabled={deleting}
@@ -106,6 +108,7 @@ export function TestWidget() {
           icon="plus"
           buttonColor={colors.accent}
           textColor={colors.white}
+          accessibilityLabel="Add details"
           // Once the dialog is open, a second tap has nothing left to open.
           onPress={() => setDialog((current) => current ?? { kind: 'new' })}
         >

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
-import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
-import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type DocumentData } from '../backend/types';
+import { AUTHENTICATION_APP_NAME } from '../backend/types';
 import { settings, type DemoPhoneAccount } from '../config/settings';
 import { CAB_SHARE_COLLECTION } from '../data/cabShare';
 import { closePage, replacePage } from '../navigation/pageContext';
@@ -11,7 +10,8 @@ import { renderStack } from '../navigation/renderStack';
 import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
 import { signInAs } from '../services/testing/signInAs';
 import { hideBanner } from '../ui/banners';
-import { recordingWrites, type RecordingWrites } from './testing/recordingWrites';
+import { cabRequest, startCabSharing, userRecord, type CabSharingStart } from './testing/cabSharingFixtures';
+import type { RecordingWrites } from './testing/recordingWrites';
 
 const [ME, STUDENT] = settings.demoPhoneAccounts as [DemoPhoneAccount, DemoPhoneAccount];
 const ACCOUNT_REQUIRED = 'This feature requires an Velmora account.';
@@ -22,49 +22,17 @@ const ALONE =
 const MINE = new Date(2026, 2, 11, 10, 0);
 const hoursFromMine = (hours: number) => new Date(MINE.getTime() + hours * 3600_000);
 
-function userRecord(uid: string, displayName: string): DocumentData {
-  const at = new Date(2026, 0, 1);
-  return {
-    displayName,
-    email: `${uid}@orvena.example`,
-    phoneNumber: '+15550100999',
-    photoUrl: null,
-    uid,
-    username: uid,
-    createdAt: at,
-    lastUpdatedAt: at,
-  };
-}
-
-function cabRequest(uid: string, name: string, dateTime: Date, photoUrl: string | null = null): DocumentData {
-  return { uid, name, dateTime, phoneNumber: `+1555010${uid.length}000`, photoUrl };
-}
-
 const OWN = cabRequest(ME.uid, 'Mira Castell', MINE);
-const ANA = { ...cabRequest('ana', 'Ana Pellow', hoursFromMine(-2)), phoneNumber: '+15550100011' };
-const BRAM = cabRequest('bram', 'Bram Tessier', hoursFromMine(4.5), 'http://127.0.0.1/bram.png');
+const ANA = cabRequest('ana', 'Ana Pellow', hoursFromMine(-2), { phoneNumber: '+15550100011' });
+const BRAM = cabRequest('bram', 'Bram Tessier', hoursFromMine(4.5), { photoUrl: 'http://127.0.0.1/bram.png' });
 const FAR = cabRequest('farid', 'Farid Haddad', hoursFromMine(6));
 
 let backend: EmbeddedBackend;
 let recorded: RecordingWrites;
 let opened: string[];
 
-async function start({
-  requests = {},
-  signIn = ME,
-  withRecord = true,
-}: { requests?: Record<string, DocumentData>; signIn?: DemoPhoneAccount | null; withRecord?: boolean } = {}) {
-  backend = await createTestBackend({
-    [DEFAULT_APP_NAME]: { [CAB_SHARE_COLLECTION]: requests },
-    [AUTHENTICATION_APP_NAME]: { users: withRecord && signIn ? { [signIn.uid]: userRecord(signIn.uid, 'Mira') } : {} },
-  });
-  recorded = recordingWrites(backend);
-  setBackend(recorded.backend);
-  if (signIn) {
-    await signInAs(backend, signIn);
-    // The account's profile, as sign-up leaves it: a name and no picture.
-    await backend.app(AUTHENTICATION_APP_NAME).auth().updateProfile({ displayName: 'Mira Castell', photoURL: null });
-  }
+async function start({ signIn = ME, ...rest }: CabSharingStart = {}) {
+  ({ backend, recorded } = await startCabSharing({ signIn, ...rest }));
 }
 
 const openPage = () => renderStack([{ name: 'MainScreen' }, { name: 'CabSharingScreen' }]);
@@ -116,7 +84,7 @@ describe('the page', () => {
     expect(await screen.findByText(NO_REQUEST)).toBeOnTheScreen();
   });
 
-  test('after sign-up took the welcome page\'s place, its closing shows the body', async () => {
+  test("after sign-up took the welcome page's place, its closing shows the body", async () => {
     await start({ signIn: STUDENT, withRecord: false });
     const { routeNames, contextOf } = await openPage();
     await press('Login/Sign Up');
@@ -186,7 +154,7 @@ describe('the body', () => {
     expect(await screen.findByText('Something went wrong! :(\noffline')).toBeOnTheScreen();
   });
 
-  test('a tile\'s WhatsApp button hands the message and the number to WhatsApp once', async () => {
+  test("a tile's WhatsApp button hands the message and the number to WhatsApp once", async () => {
     await start({ requests: { [ME.uid]: OWN, ana: ANA } });
     await openPage();
     await fireEvent.press(await screen.findByRole('button', { name: 'Message Ana Pellow on WhatsApp' }));

@@ -116,6 +116,7 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
             </View>
             <TextInput
               label="WhatsApp number"
+              accessibilityLabel="WhatsApp number"
               value={numberText}
               onChangeText={changeNumber}
               keyboardType="phone-pad"
@@ -124,9 +125,11 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
               mode="outlined"
               error={numberMissing}
             />
-            <HelperText type="error" visible={numberMissing}>
-              {WHATSAPP_NUMBER_REQUIRED}
-            </HelperText>
+            {numberMissing ? (
+              <HelperText type="error" visible>
+                {WHATSAPP_NUMBER_REQUIRED}
+              </HelperText>
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Date and Time"

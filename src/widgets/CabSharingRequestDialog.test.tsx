@@ -104,6 +104,8 @@ test('a new request shows the account, and untouched it stores the time the dial
 test.each([
   ['emptied', ''],
   ['left without a digit', '+ '],
+  ['holding letters', '+1 555 CALL'],
+  ['holding "&"', '+15550100001&text=hi'],
 ])('a WhatsApp number %s shows its message and "SUBMIT" writes nothing', async (_label, text) => {
   await open({ requests: { [ME.uid]: OWN } }, 'Edit request');
   expect(screen.queryByText(NUMBER_REQUIRED)).toBeNull();

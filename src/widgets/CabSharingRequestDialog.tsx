@@ -45,9 +45,15 @@ function newRequest(): CabShareModel {
   });
 }
 
-/** A number needs at least one digit; an empty field (or only "+", spaces) is refused. */
-function isWhatsAppNumber(text: string): boolean {
-  return /\d/.test(text);
+/** The longest number the store accepts. */
+const MAX_NUMBER_LENGTH = 32;
+
+/**
+ * Digits with the usual separators (an optional leading "+", spaces, dashes, dots, brackets) and at
+ * least one digit: what the store's rules accept, so nothing that could cut a WhatsApp address short.
+ */
+export function isWhatsAppNumber(text: string): boolean {
+  return text.length <= MAX_NUMBER_LENGTH && /^\+?[0-9 ().-]*[0-9][0-9 ().-]*$/.test(text);
 }
 
 type Picker = { step: 'none' } | { step: 'date' } | { step: 'time'; date: Date | null };
@@ -124,6 +130,7 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
               autoComplete="tel"
               mode="outlined"
               error={numberMissing}
+              maxLength={MAX_NUMBER_LENGTH}
             />
             {numberMissing ? (
               <HelperText type="error" visible>

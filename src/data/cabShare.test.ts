@@ -104,16 +104,22 @@ describe('getCabShareData', () => {
     expect(logLines).toEqual(['Testing null', 'true']);
   });
 
-  test('the list follows later changes within the window', async () => {
+  test('the list follows later changes within the window, reading only what changed', async () => {
     const mine = new Date(2026, 0, 14, 10, 0);
     await start({ [ME.uid]: request(ME.uid, mine) });
+    const { engine } = backend.app().store();
     const feed = listen();
     expect(uids(await feed.next(1))).toEqual([ME.uid]);
-    backend
-      .app()
-      .store()
-      .engine.set(CAB_SHARE_COLLECTION, 'b', request('b', new Date(mine.getTime() - 3600_000)));
-    expect(uids(await feed.next(2))).toEqual(['b', ME.uid]);
+    const earlier = new Date(mine.getTime() - 3600_000);
+    engine.set(CAB_SHARE_COLLECTION, 'b', request('b', earlier));
+    const second = await feed.next(2);
+    expect(uids(second)).toEqual(['b', ME.uid]);
+    engine.set(CAB_SHARE_COLLECTION, 'b', request('b', earlier, { name: 'Bram' }));
+    const third = await feed.next(3);
+    const requests = (event: FeedEvent) => ('requests' in event ? (event.requests ?? []) : []);
+    expect(requests(third).map((r) => r.name)).toEqual(['Bram', `Student ${ME.uid}`]);
+    // The unchanged own request is the very record read before.
+    expect(requests(third)[1]).toBe(requests(second)[1]);
     feed.stop();
   });
 

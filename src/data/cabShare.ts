@@ -80,13 +80,21 @@ export function cabShareFeed(store: Store, uid: string | undefined): CabShareFee
             return;
           }
           const mine = readCabShare(snapshot.data() ?? {});
+          // A result's unchanged documents keep their snapshot objects (on the embedded engine),
+          // so each version of a request is read once, not again with every later result.
+          const readBefore = new WeakMap<object, CabShareModel>();
+          const read = (doc: { data(): DocumentData }) => {
+            let request = readBefore.get(doc);
+            if (!request) readBefore.set(doc, (request = readCabShare(doc.data())));
+            return request;
+          };
           stopQuery = store.watchQuery(
             cabShareWindowQuery(mine.dateTime),
             (result) => {
               if (stopped) return;
               let requests: CabShareModel[];
               try {
-                requests = result.docs.map((doc) => readCabShare(doc.data()));
+                requests = result.docs.map(read);
               } catch (error) {
                 fail(error);
                 return;

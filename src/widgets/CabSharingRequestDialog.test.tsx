@@ -83,7 +83,7 @@ test('a new request shows the account, and untouched it stores the time the dial
   expect(screen.getByDisplayValue('Mira Castell').props.editable).toBe(false);
   expect(numberField().props.value).toBe(ME.phoneNumber);
   expect(numberField().props.keyboardType).toBe('phone-pad');
-  expect(within(dateField()).getByDisplayValue('Mar 10, 2026 09:15', hidden)).toBeTruthy();
+  expect(within(dateField()).getByText('Mar 10, 2026 09:15', hidden)).toBeTruthy();
   // The profile has no picture: the placeholder figure, not a failure.
   expect(screen.getByTestId('person-avatar-placeholder')).toBeOnTheScreen();
 
@@ -160,7 +160,7 @@ describe('the date and time choice', () => {
     // Whatever happened to the date, the time picker follows, starting at 00:00.
     expect(screen.getAllByDisplayValue('00', hidden)).toHaveLength(2);
     await chooseTime(time);
-    expect(within(dateField()).getByDisplayValue('Mar 11, 2026 10:00', hidden)).toBeTruthy();
+    expect(within(dateField()).getByText('Mar 11, 2026 10:00', hidden)).toBeTruthy();
     await submit();
     expect(await stored()).toEqual(OWN);
   });
@@ -169,7 +169,7 @@ describe('the date and time choice', () => {
     await open({ requests: { [ME.uid]: OWN, ana: ANA, chiara: CHIARA } }, 'Edit request');
     await chooseDate('03/13/2026');
     await chooseTime(['14', '30']);
-    expect(within(dateField()).getByDisplayValue('Mar 13, 2026 14:30', hidden)).toBeTruthy();
+    expect(within(dateField()).getByText('Mar 13, 2026 14:30', hidden)).toBeTruthy();
     await submit();
     expect((await stored())?.dateTime).toEqual(new Date(2026, 2, 13, 14, 30));
     expect(await screen.findByText('Chiara Lund')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { CabShareModel } from '../models/CabShareModel';
@@ -145,7 +145,18 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
               onPress={() => setPicker({ step: 'date' })}
             >
               <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-                <TextInput label="Date and Time" value={dateText} editable={false} mode="outlined" />
+                <TextInput
+                  label="Date and Time"
+                  value={dateText}
+                  editable={false}
+                  mode="outlined"
+                  // Shown as text, not as an input: the field itself is the button that opens the pickers.
+                  render={({ style, value, testID, onLayout }) => (
+                    <Text style={[style, styles.readOnlyValue]} testID={testID} onLayout={onLayout} numberOfLines={1}>
+                      {value}
+                    </Text>
+                  )}
+                />
               </View>
             </Pressable>
           </ScrollView>
@@ -192,4 +203,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   nameField: { flex: 1, marginLeft: 10 },
+  readOnlyValue: { textAlignVertical: 'center', lineHeight: 48 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { setBackend } from '../backend/registry';
-import { AUTHENTICATION_APP_NAME } from '../backend/types';
+import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from '../backend/types';
 import { settings, type DemoPhoneAccount } from '../config/settings';
 import { CAB_SHARE_COLLECTION } from '../data/cabShare';
 import { closePage, replacePage } from '../navigation/pageContext';
@@ -98,6 +98,35 @@ describe('the page', () => {
       .setDocument('users', STUDENT.uid, userRecord(STUDENT.uid, 'Noor'));
     await act(async () => closePage(contextOf('SignUpScreen')));
     expect(await screen.findByText(NO_REQUEST)).toBeOnTheScreen();
+  });
+
+  test('a spinner while the user record is read, and again while the own request is read', async () => {
+    await start({ requests: { [ME.uid]: OWN, ana: ANA } });
+    // Document reads wait at a gate per app; live queries and writes go through.
+    const gates = new Map<string, () => void>();
+    const inner = recorded.backend;
+    const held = (name?: string) => {
+      const app = inner.app(name);
+      const store = app.store();
+      return {
+        name: app.name,
+        auth: () => app.auth(),
+        store: () => ({
+          ...store,
+          getDocument: (collection: string, id: string) =>
+            new Promise<void>((release) => gates.set(app.name, release)).then(() => store.getDocument(collection, id)),
+        }),
+      };
+    };
+    setBackend({ ...inner, app: held });
+    await openPage();
+    expect(screen.getByTestId('loading-state')).toBeOnTheScreen();
+    await act(async () => gates.get(AUTHENTICATION_APP_NAME)?.());
+    // The record is there: the body waits for its feed.
+    expect(screen.getByTestId('loading-state')).toBeOnTheScreen();
+    expect(screen.queryByText(ACCOUNT_REQUIRED)).toBeNull();
+    await act(async () => gates.get(DEFAULT_APP_NAME)?.());
+    expect(await screen.findAllByTestId('cab-sharing-tile')).toHaveLength(2);
   });
 
   test('closing the page leaves no feed listening', async () => {

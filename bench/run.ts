@@ -1,6 +1,7 @@
 // `npm run bench`: speed and size figures beside baselines measured in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { benchCabSharingPage } from './cabSharingPage';
 import { benchClubSearch } from './clubSearch';
 import { benchEngine } from './engine';
 import { benchWebStartup } from './webStartup';
@@ -40,6 +41,12 @@ async function main() {
       target: '<= 5 ms',
       ok: engine.fanOut100 <= 5,
     },
+    {
+      figure: 'one new cab request reaching 100 open cab sharing feeds (median ms)',
+      value: engine.cabFeeds100.toFixed(3),
+      target: '<= 5 ms',
+      ok: engine.cabFeeds100 <= 5,
+    },
   );
   const search = await benchClubSearch();
   rows.push({
@@ -70,6 +77,21 @@ async function main() {
     },
     { figure: 'web JS ratio', value: `${web.jsRatio.toFixed(2)}x`, target: '<= 1.3x', ok: web.jsRatio <= 1.3 },
   );
+  const cab = await benchCabSharingPage();
+  rows.push(
+    {
+      figure: 'web cab sharing page, tap to first list, 4x CPU throttling, first opening (median ms)',
+      value: `${cab.firstOpenMs.toFixed(0)} (clubs directory ${cab.clubsFirstOpenMs.toFixed(0)})`,
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'web cab sharing page, tap to first list, reopened (median ms)',
+      value: cab.reopenMs.toFixed(0),
+      target: '',
+      ok: true,
+    },
+  );
   const table = [
     '| figure | value | target | met |',
     '|---|---|---|---|',
@@ -78,7 +100,7 @@ async function main() {
   console.log(table);
   mkdirSync('artifacts', { recursive: true });
   writeFileSync('artifacts/bench.md', `${table}\n`);
-  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, web }, null, 2));
+  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, web, cab }, null, 2));
 }
 
 main().catch((error) => {

@@ -10,6 +10,9 @@ import { exportWeb } from '../scripts/exportWeb';
 import { startServer } from '../scripts/serve';
 import { median } from './stats';
 
+/** The bench serves its builds on this port and the next ones (VELMORA_BENCH_PORT moves them). */
+const BENCH_PORT = Number(process.env.VELMORA_BENCH_PORT ?? 8795);
+
 interface Build {
   name: string;
   dist: string;
@@ -22,14 +25,14 @@ interface Build {
 const APP: Build = {
   name: 'app',
   dist: 'dist-bench',
-  port: 8795,
+  port: BENCH_PORT,
   readyText: 'The Velmora Podcast',
   env: {},
 };
 const BASELINE: Build = {
   name: 'baseline',
   dist: 'dist-bench-baseline',
-  port: 8796,
+  port: BENCH_PORT + 1,
   readyText: 'Baseline ready',
   env: { VELMORA_BENCH_BASELINE: '1' },
 };

@@ -35,6 +35,9 @@ const local = readLocalEmulatorSettings();
 const ALICE_PHONE = '+15550109001';
 const BOB_PHONE = '+15550109002';
 const when = new Date('2026-09-01T10:00:00.000Z');
+const DAY = 24 * 60 * 60 * 1000;
+/** A landing time relative to the moment the test runs. */
+const daysFromNow = (days: number) => new Date(Date.now() + days * DAY);
 
 function userRecord(uid: string, change: Record<string, unknown> = {}) {
   return {
@@ -54,7 +57,7 @@ function cabRequest(uid: string, change: Record<string, unknown> = {}) {
   return {
     uid,
     name: 'Alice Rowe',
-    dateTime: when,
+    dateTime: daysFromNow(2),
     phoneNumber: '+15550109001',
     photoUrl: 'https://avatars.example/api/?name=Alice%20Rowe',
     ...change,
@@ -382,6 +385,23 @@ const environment = (projectId: string, rulesFile: string) =>
       ['a request whose "uid" is not the document id', 'refused', () => cabRequest('bob')],
       ['a request with a text "dateTime"', 'refused', () => cabRequest('alice', { dateTime: when.toISOString() })],
       ['a request with a number as "phoneNumber"', 'refused', () => cabRequest('alice', { phoneNumber: 15550109001 })],
+      ['a flight that landed 20 hours ago', 'allowed', () => cabRequest('alice', { dateTime: daysFromNow(-20 / 24) })],
+      ['a flight 300 days ahead', 'allowed', () => cabRequest('alice', { dateTime: daysFromNow(300) })],
+      ['a flight two days ago', 'refused', () => cabRequest('alice', { dateTime: daysFromNow(-2) })],
+      ['a flight two years ahead', 'refused', () => cabRequest('alice', { dateTime: daysFromNow(730) })],
+      ['a number with spaces and dashes', 'allowed', () => cabRequest('alice', { phoneNumber: '+44 7700-900 123' })],
+      ['no WhatsApp number', 'refused', () => cabRequest('alice', { phoneNumber: null })],
+      ['a number without a digit', 'refused', () => cabRequest('alice', { phoneNumber: '+ ' })],
+      ...['&text=hi', '?x=1', '#top', '\n+1555'].map((tail): [string, Outcome, () => Record<string, unknown>] => [
+        `a number followed by ${JSON.stringify(tail)}`,
+        'refused',
+        () => cabRequest('alice', { phoneNumber: `+15550109001${tail}` }),
+      ]),
+      ['a number of 40 characters', 'refused', () => cabRequest('alice', { phoneNumber: '+1'.padEnd(40, '5') })],
+      ['an empty picture address', 'allowed', () => cabRequest('alice', { photoUrl: '' })],
+      ['a local demo picture', 'allowed', () => cabRequest('alice', { photoUrl: 'http://127.0.0.1:8081/a.svg' })],
+      ['a plain http picture', 'refused', () => cabRequest('alice', { photoUrl: 'http://avatars.example/a.png' })],
+      ['a script as picture', 'refused', () => cabRequest('alice', { photoUrl: 'javascript:alert(1)' })],
     ])('"cabShare": writing %s: %s', async (_, outcome, data) => {
       await expectOutcome(outcome, db().doc('cabShare/alice').set(data()));
     });

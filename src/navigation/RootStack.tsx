@@ -73,6 +73,10 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     component: lazyScreen(() => import('../screens/clubScreens'), 'ManageClubScreen'),
     options: { headerShown: false },
   },
+  CabSharingScreen: {
+    component: lazyScreen(() => import('../screens/CabSharingScreen'), 'CabSharingScreen'),
+    options: { headerShown: false },
+  },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -25,6 +25,7 @@ export type RootStackParamList = {
   ExpandedImageScreen: ClubScreenParamList['ExpandedImageScreen'];
   ManageClubsScreen: undefined;
   ManageClubScreen: { club: Club };
+  CabSharingScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -12,7 +12,7 @@ export const homeCardActions: Record<HomeCardKey, HomeCardAction | undefined> = 
   studyMaterial: undefined,
   portals: (navigation) => navigation.push('PortalsScreen'),
   clubs: (navigation) => navigation.push('ClubsListScreen'),
-  cabSharing: undefined,
+  cabSharing: (navigation) => navigation.push('CabSharingScreen'),
   events: (navigation) => navigation.push('EventsScreen'),
   games: undefined,
   podcast: (navigation) =>

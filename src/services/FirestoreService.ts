@@ -6,6 +6,8 @@
 import { query, arrayContains } from '../backend/query';
 import { getBackend } from '../backend/registry';
 import type { Store } from '../backend/types';
+import { cabShareFeed, deleteCabShareRequest, setCabShareRequest, type CabShareFeed } from '../data/cabShare';
+import type { CabShareModel } from '../models/CabShareModel';
 import { Club } from '../models/Club';
 import { log } from '../platform/log';
 import { AuthenticationService } from './AuthenticationService';
@@ -40,5 +42,20 @@ export class FirestoreService {
       log(`Error in getManageClubList: ${errorText(error)}`);
     }
     return clubs;
+  }
+
+  /** Writes "cabShare"/uid of the signed-in account, replacing its earlier request. Failures reach the caller. */
+  async setCabSharingRequest(request: CabShareModel): Promise<void> {
+    await setCabShareRequest(this.store, this.authenticationService.getUid(), request);
+  }
+
+  /** Deletes the signed-in account's request (none to delete is fine). Failures reach the caller. */
+  async deleteCabSharingRequest(): Promise<void> {
+    await deleteCabShareRequest(this.store, this.authenticationService.getUid());
+  }
+
+  /** The live requests within 5 hours of the account's own one, or one null without an own request. */
+  getCabShareData(): CabShareFeed {
+    return cabShareFeed(this.store, this.authenticationService.getUid());
   }
 }

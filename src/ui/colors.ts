@@ -11,6 +11,8 @@ export const colors = {
   /** Filled main buttons, avatar rings, selected tabs, drawer icons, bottom action bars. */
   accent: '#4386F5',
   white: '#FFFFFF',
+  /** Second lines under a title (a request's time). */
+  secondaryText: '#BDBDBD',
 
   bannerSurface: '#303030',
   bannerInformation: '#64B5F6',
@@ -18,6 +20,15 @@ export const colors = {
   bannerError: '#E57373',
   updateBanner: '#4CAF50',
   failureBanner: '#F44336',
+
+  /** WhatsApp's brand green: its buttons. */
+  whatsApp: '#25D366',
+  /** The thin lines that frame the student's own entry in a list: light grey above, grey below. */
+  ownEntryAbove: '#E0E0E0',
+  ownEntryBelow: '#9E9E9E',
+  /** A person's picture while it is missing: the circle and its figure. */
+  avatarPlaceholder: '#424242',
+  avatarPlaceholderFigure: '#BDBDBD',
 
   /** The grey layer of the progress overlay (at 30 per cent opacity). */
   progressOverlay: 'rgba(158, 158, 158, 0.3)',

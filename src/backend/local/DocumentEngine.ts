@@ -258,6 +258,11 @@ export class DocumentEngine {
 
   // ---- live queries ---------------------------------------------------------------------------
 
+  /** Live queries open on a collection (lets tests see that pages stop listening). */
+  watcherCount(collection: string): number {
+    return this.collections.get(collection)?.watchers.size ?? 0;
+  }
+
   /** Delivers the current result soon (never inside this call), then after each change of it. */
   watch(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe {
     let compiled: CompiledQuery | null = null;

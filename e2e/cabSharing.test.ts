@@ -1,0 +1,176 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, startJourney, type Journey } from './support/browser';
+
+const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
+const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
+const ALONE =
+  'We could not find any cab sharing requests which are near the timings you entered. Please check back later!';
+const NO_REQUEST = "Add your flight's landing time to create a new cab sharing request!";
+const MESSAGE = encodeURIComponent('Hey! I found your cab sharing request on the Velmora app.');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Pages under the top one stay in the document; act only on what is on screen. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const tiles = (page: Page) => shown(page.getByTestId('cab-sharing-tile'));
+const tileNames = async (page: Page) =>
+  (await tiles(page).allInnerTexts()).map((tile) => tile.split('\n')[0]).filter((name) => name !== undefined);
+
+/** Clears a field and types the new text key by key. */
+async function retype(field: Locator, value: string) {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(value);
+}
+
+async function openCabSharing(page: Page) {
+  await text(page, 'Cab Sharing').click();
+  await text(page, 'This feature requires an Velmora account.').waitFor();
+  // A second tap opens no second welcome page.
+  await button(page, 'Login/Sign Up').dblclick();
+  await text(page, 'Welcome to').waitFor();
+}
+
+async function signInWithPhone(journey: Journey, account: { phoneNumber: string; code: string }) {
+  const { page } = journey;
+  await text(page, 'Sign in with Velmora').click();
+  await shown(page.getByLabel('Phone no. with country code')).pressSequentially(account.phoneNumber);
+  await text(page, 'Get Started').click();
+  const code = shown(page.getByLabel('OTP'));
+  await code.waitFor();
+  await code.pressSequentially(account.code);
+  await text(page, 'SUBMIT').click();
+}
+
+/** MM/DD/YYYY, the date picker's typed form in en-US. */
+const typedDate = (date: Date) =>
+  `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}/${date.getFullYear()}`;
+
+/** Chooses a date (typed into the picker) and a time in the request dialog. */
+async function chooseDateTime(page: Page, dateTime: Date) {
+  await button(page, 'Date and Time').click();
+  await shown(page.getByLabel('Type in date')).click();
+  await retype(shown(page.getByTestId('text-input-outlined')).last(), typedDate(dateTime));
+  await shown(page.getByTestId('react-native-paper-dates-save')).click();
+  await text(page, 'Cancel').waitFor();
+  await shown(page.getByLabel('toggle keyboard')).click();
+  const [hours, minutes] = [shown(page.getByRole('textbox')).nth(-2), shown(page.getByRole('textbox')).last()];
+  await retype(hours, String(dateTime.getHours()).padStart(2, '0'));
+  await retype(minutes, String(dateTime.getMinutes()).padStart(2, '0'));
+  await text(page, 'Ok').click();
+}
+
+test('a student with a record sees the matches, messages one on WhatsApp, moves, deletes and adds a request', async () => {
+  const journey = await startJourney(browser, 'cab-sharing');
+  const { page, context } = journey;
+  // Non-web addresses go to the browser's protocol handlers; note each one the page hands over.
+  const handedOver: string[] = [];
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+    if (event.url.startsWith('whatsapp:')) handedOver.push(event.url);
+  });
+
+  await text(page, 'The Velmora Podcast').waitFor();
+  await openCabSharing(page);
+  await journey.screenshot('signed-out');
+  // An account with a record: the welcome page closes and the page reads the record again.
+  await signInWithPhone(journey, MANAGER);
+  await text(page, 'Signed in!').waitFor();
+  await tiles(page).first().waitFor();
+  // The demo's cluster around the manager's flight, in time order; 5 hours 20 minutes away is out.
+  expect(await tileNames(page)).toEqual([
+    'Ana Pellow',
+    'Bram Tessier',
+    'Mira Castell',
+    'Chiara Lund',
+    'Dev Okafor',
+    'Elin Marsh',
+  ]);
+  const own = shown(page.getByTestId('own-cab-request'));
+  await expect(own.innerText()).resolves.toMatch(/^Mira Castell\n/);
+  const ownTime = new Date((await own.innerText()).split('\n')[1]!);
+  await journey.screenshot('matches');
+
+  await button(page, 'Message Ana Pellow on WhatsApp').click();
+  for (let wait = 0; wait < 50 && handedOver.length < 1; wait++) await page.waitForTimeout(100);
+  expect(handedOver).toEqual([`whatsapp://send?phone=${encodeURIComponent('+15550100011')}&text=${MESSAGE}`]);
+
+  // Chromium now holds the tab behind its external-protocol prompt; go on in a new tab of the
+  // same profile, where the account is still signed in.
+  const tab = await context.newPage();
+  await tab.goto(page.url());
+  await text(tab, 'Cab Sharing').click();
+  await tiles(tab).first().waitFor();
+
+  // Five days on, at the same time, lands with the self-verifying demo student only.
+  const moved = new Date(ownTime.getTime());
+  moved.setDate(moved.getDate() + 5);
+  await button(tab, 'Edit request').click();
+  await text(tab, 'Enter your details').waitFor();
+  await tab.screenshot({ path: 'artifacts/screens/cab-sharing-03-edit-dialog.png' });
+  await chooseDateTime(tab, moved);
+  await text(tab, 'Enter your details').waitFor();
+  await button(tab, 'SUBMIT').click();
+  await text(tab, 'Tobias Wren').waitFor();
+  expect((await tileNames(tab)).sort()).toEqual(['Mira Castell', 'Tobias Wren']);
+
+  // Tapped twice: one delete, then the offer to add a request (no dialog from the second tap).
+  await button(tab, 'Delete request').dblclick();
+  await text(tab, NO_REQUEST).waitFor();
+  await expect(text(tab, 'Enter your details').count()).resolves.toBe(0);
+
+  await button(tab, 'Add details').click();
+  await text(tab, 'Enter your details').waitFor();
+  await expect(shown(tab.getByLabel('WhatsApp number')).inputValue()).resolves.toBe(MANAGER.phoneNumber);
+  await button(tab, 'SUBMIT').click();
+  // Landing now: nobody else within 5 hours.
+  await text(tab, ALONE).waitFor();
+
+  // The browser's back button leaves the page for home.
+  await tab.goBack({ waitUntil: 'commit' });
+  await text(tab, 'The Velmora Podcast').waitFor();
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test('a new student goes from "Login/Sign Up" through sign-up straight to the page\'s body', async () => {
+  const journey = await startJourney(browser, 'cab-sharing-sign-up');
+  const { page } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  await openCabSharing(page);
+  await signInWithPhone(journey, STUDENT);
+  await text(page, 'Almost there...').waitFor();
+  await shown(page.getByLabel('Name', { exact: true })).pressSequentially('Noor Vale');
+  await shown(page.getByLabel('Email', { exact: true })).pressSequentially('noor.vale@orvena.example');
+  await shown(page.getByLabel('Username', { exact: true })).pressSequentially('noorvale26');
+  await text(page, 'Sign up').click();
+
+  // Back on the page: the record now exists, so the body shows, not the signed-out view.
+  await text(page, 'Signed in!').waitFor();
+  await text(page, NO_REQUEST).waitFor();
+  await expect(text(page, 'This feature requires an Velmora account.').count()).resolves.toBe(0);
+  await journey.screenshot('body-after-sign-up');
+
+  await button(page, 'Add details').click();
+  // The disabled "Name" field holds the name given at sign-up.
+  await expect(shown(page.locator('input[readonly]')).first().inputValue()).resolves.toBe('Noor Vale');
+  await retype(shown(page.getByLabel('WhatsApp number')), '+44 7700 900123');
+  await button(page, 'SUBMIT').click();
+  await text(page, ALONE).waitFor();
+  await journey.screenshot('own-request');
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

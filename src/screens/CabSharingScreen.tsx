@@ -1,0 +1,87 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { ScreenProps } from '../navigation/RootStackParamList';
+import { AuthenticationService } from '../services/AuthenticationService';
+import { BackTopBar } from '../ui/BackTopBar';
+import { colors } from '../ui/colors';
+import { LoadingState } from '../ui/LoadingState';
+import { TestWidget } from '../widgets/TestWidget';
+
+export const ACCOUNT_REQUIRED_TEXT = 'This feature requires an Velmora account.';
+
+type UserRecordRead = 'pending' | 'found' | 'none';
+
+/**
+ * "Cab Sharing": the body for a complete account (signed in, with a user record), otherwise
+ * the way to the welcome page. The user record is read when the page opens and again when the
+ * student comes back from the welcome page, or from the page that took its place (sign-up).
+ */
+export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>) {
+  const [userRecord, setUserRecord] = useState<UserRecordRead>('pending');
+  const latestRead = useRef(0);
+  const awayAtWelcome = useRef(false);
+
+  // Only the latest read decides what the page shows.
+  const readUserRecord = useCallback(() => {
+    const read = ++latestRead.current;
+    void new AuthenticationService().getCurrentUserDetails().then((user) => {
+      if (read === latestRead.current) setUserRecord(user ? 'found' : 'none');
+    });
+  }, []);
+
+  useEffect(() => {
+    readUserRecord();
+    return () => {
+      // A read still under way when the page closes changes nothing.
+      latestRead.current += 1;
+    };
+  }, [readUserRecord]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!awayAtWelcome.current) return;
+      awayAtWelcome.current = false;
+      setUserRecord('pending');
+      readUserRecord();
+    }, [readUserRecord]),
+  );
+
+  const openWelcome = () => {
+    // A second tap before the welcome page is on screen opens no second one.
+    if (awayAtWelcome.current) return;
+    awayAtWelcome.current = true;
+    navigation.push('WelcomeScreen');
+  };
+
+  let body;
+  if (userRecord === 'pending') body = <LoadingState />;
+  else if (userRecord === 'found') body = <TestWidget />;
+  else {
+    body = (
+      <View style={styles.signedOut}>
+        <Text style={styles.text}>{ACCOUNT_REQUIRED_TEXT}</Text>
+        <View style={styles.space} />
+        <Button mode="elevated" onPress={openWelcome}>
+          Login/Sign Up
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <BackTopBar title="Cab Sharing" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { textAlign: 'center', color: colors.white },
+  space: { height: 10 },
+});

@@ -1,0 +1,207 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+
+import { CabShareModel } from '../models/CabShareModel';
+import { log } from '../platform/log';
+import { AuthenticationService } from '../services/AuthenticationService';
+import { FirestoreService } from '../services/FirestoreService';
+import { colors } from '../ui/colors';
+import { APP_LOCALE } from '../ui/locale';
+import { PersonAvatar } from '../ui/PersonAvatar';
+import { getFormattedDateTime } from './getFormattedDateTime';
+
+registerTranslation(APP_LOCALE, en);
+
+export const WHATSAPP_NUMBER_REQUIRED = 'Please enter your WhatsApp number with country code';
+
+/** The last day the date picker offers, counted from today. */
+const PICKABLE_DAYS = 30;
+
+export interface CabSharingRequestDialogProps {
+  /** The request to edit; none for a new one, filled from the account's profile. */
+  request?: CabShareModel;
+  /** Runs after the request has been written. */
+  onSubmitted?: () => void;
+  /** The dialog has closed: after a submit, or dismissed without writing. */
+  onClose: () => void;
+}
+
+function startOfToday(): Date {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today;
+}
+
+function newRequest(): CabShareModel {
+  const account = new AuthenticationService();
+  return new CabShareModel({
+    uid: account.getUid(),
+    name: account.getName(),
+    dateTime: new Date(),
+    phoneNumber: account.getPhoneNumber(),
+    photoUrl: account.getPhotoUrl(),
+  });
+}
+
+/** The longest number the store accepts. */
+const MAX_NUMBER_LENGTH = 32;
+
+/**
+ * Digits with the usual separators (an optional leading "+", spaces, dashes, dots, brackets) and at
+ * least one digit: what the store's rules accept, so nothing that could cut a WhatsApp address short.
+ */
+export function isWhatsAppNumber(text: string): boolean {
+  return text.length <= MAX_NUMBER_LENGTH && /^\+?[0-9 ().-]*[0-9][0-9 ().-]*$/.test(text);
+}
+
+type Picker = { step: 'none' } | { step: 'date' } | { step: 'time'; date: Date | null };
+
+/**
+ * "Enter your details": the account's picture and name, the WhatsApp number and the landing
+ * date and time of one's own request, written by "SUBMIT". A tap outside closes it unwritten.
+ */
+export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }: CabSharingRequestDialogProps) {
+  // The dialog's own copy: what it changes stays here until "SUBMIT".
+  const [request, setRequest] = useState(() => (given ? new CabShareModel({ ...given }) : newRequest()));
+  const [numberText, setNumberText] = useState(request.phoneNumber ?? '');
+  const [picker, setPicker] = useState<Picker>({ step: 'none' });
+  const [submitting, setSubmitting] = useState(false);
+  const writing = useRef(false);
+
+  const numberMissing = !isWhatsAppNumber(numberText);
+  const dateText = getFormattedDateTime(request.dateTime);
+
+  const changeNumber = (text: string) => {
+    setNumberText(text);
+    // Emptying the field keeps the last number it held.
+    if (text !== '') setRequest((current) => new CabShareModel({ ...current, phoneNumber: text }));
+  };
+
+  const submit = async () => {
+    if (writing.current || numberMissing) return;
+    writing.current = true;
+    setSubmitting(true);
+    try {
+      await new FirestoreService().setCabSharingRequest(request);
+    } catch (error) {
+      log(error instanceof Error ? error.message : String(error));
+      writing.current = false;
+      setSubmitting(false);
+      return;
+    }
+    onSubmitted?.();
+    onClose();
+  };
+
+  const today = startOfToday();
+  const lastDay = new Date(today);
+  lastDay.setDate(lastDay.getDate() + PICKABLE_DAYS);
+  // A request in the past opens the picker on today, its first selectable day.
+  const pickerStart = request.dateTime < today ? today : request.dateTime;
+
+  const timeChosen = (hours: number, minutes: number) => {
+    if (picker.step === 'time' && picker.date) {
+      const { date } = picker;
+      const dateTime = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hours, minutes);
+      setRequest((current) => new CabShareModel({ ...current, dateTime }));
+    }
+    setPicker({ step: 'none' });
+  };
+
+  return (
+    <Portal>
+      <Dialog visible dismissable={!submitting} onDismiss={onClose} style={styles.dialog}>
+        <Dialog.Title>Enter your details</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.nameRow}>
+              <PersonAvatar uri={request.photoUrl} label="Your picture" />
+              <TextInput label="Name" value={request.name ?? ''} disabled mode="outlined" style={styles.nameField} />
+            </View>
+            <TextInput
+              label="WhatsApp number"
+              accessibilityLabel="WhatsApp number"
+              value={numberText}
+              onChangeText={changeNumber}
+              keyboardType="phone-pad"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+              mode="outlined"
+              error={numberMissing}
+              maxLength={MAX_NUMBER_LENGTH}
+            />
+            {numberMissing ? (
+              <HelperText type="error" visible>
+                {WHATSAPP_NUMBER_REQUIRED}
+              </HelperText>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Date and Time"
+              accessibilityHint="Chooses the landing date, then the time"
+              accessibilityValue={{ text: dateText }}
+              onPress={() => setPicker({ step: 'date' })}
+            >
+              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+                <TextInput
+                  label="Date and Time"
+                  value={dateText}
+                  editable={false}
+                  mode="outlined"
+                  // Shown as text, not as an input: the field itself is the button that opens the pickers.
+                  render={({ style, value, testID, onLayout }) => (
+                    <Text style={[style, styles.readOnlyValue]} testID={testID} onLayout={onLayout} numberOfLines={1}>
+                      {value}
+                    </Text>
+                  )}
+                />
+              </View>
+            </Pressable>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button
+            mode="contained"
+            buttonColor={colors.accent}
+            textColor={colors.white}
+            onPress={() => void submit()}
+            loading={submitting}
+            disabled={submitting}
+          >
+            SUBMIT
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+      <DatePickerModal
+        locale={APP_LOCALE}
+        mode="single"
+        visible={picker.step === 'date'}
+        date={pickerStart}
+        validRange={{ startDate: today, endDate: lastDay }}
+        // Whether or not a date was chosen, the time comes next.
+        onDismiss={() => setPicker({ step: 'time', date: null })}
+        onConfirm={({ date }) => setPicker({ step: 'time', date: date ?? null })}
+      />
+      <TimePickerModal
+        locale={APP_LOCALE}
+        visible={picker.step === 'time'}
+        hours={0}
+        minutes={0}
+        use24HourClock
+        onDismiss={() => setPicker({ step: 'none' })}
+        onConfirm={({ hours, minutes }) => timeChosen(hours, minutes)}
+      />
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  scrollArea: { paddingHorizontal: 0, flexGrow: 0 },
+  content: { paddingHorizontal: 24, paddingVertical: 8, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  nameField: { flex: 1, marginLeft: 10 },
+  readOnlyValue: { textAlignVertical: 'center', lineHeight: 48 },
+});

@@ -1,0 +1,59 @@
+import { memoryPersistence } from '../../persistenceMemory';
+import { persistedPreferenceStore, setPreferenceStoreForTesting } from '../index';
+
+export interface MemoryPreferences {
+  /** The list stored under the key as the store keeps it (a JSON array), or null. */
+  stored(key: string): unknown;
+  /** Number of reads of the key so far. */
+  reads(key: string): number;
+  /** While set, reads (loads) or writes (saves) reject with this error. */
+  failReads: Error | null;
+  failWrites: Error | null;
+  /** While true, writes wait until `releaseWrites` is called. */
+  holdWrites: boolean;
+  releaseWrites(): void;
+}
+
+/**
+ * Tests: the real preference store over memory persistence, put in place of the
+ * platform's. `initial` gives each key its stored list (or raw text, for broken values).
+ * Undo with `setPreferenceStoreForTesting(null)`.
+ */
+export function installMemoryPreferences(initial: Record<string, readonly string[] | string> = {}): MemoryPreferences {
+  const memory = memoryPersistence(
+    Object.fromEntries(
+      Object.entries(initial).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+    ),
+  );
+  const readCounts = new Map<string, number>();
+  const held: (() => void)[] = [];
+  const preferences: MemoryPreferences = {
+    stored(key) {
+      const text = memory.entries()[key];
+      return text === undefined ? null : JSON.parse(text);
+    },
+    reads: (key) => readCounts.get(key) ?? 0,
+    failReads: null,
+    failWrites: null,
+    holdWrites: false,
+    releaseWrites() {
+      preferences.holdWrites = false;
+      for (const release of held.splice(0)) release();
+    },
+  };
+  setPreferenceStoreForTesting(
+    persistedPreferenceStore({
+      async load(key) {
+        readCounts.set(key, (readCounts.get(key) ?? 0) + 1);
+        if (preferences.failReads) throw preferences.failReads;
+        return memory.load(key);
+      },
+      async save(key, value) {
+        if (preferences.holdWrites) await new Promise<void>((resolve) => held.push(resolve));
+        if (preferences.failWrites) throw preferences.failWrites;
+        return memory.save(key, value);
+      },
+    }),
+  );
+  return preferences;
+}

@@ -1,6 +1,9 @@
 import { Subject } from '../models/Subject';
 import { setPreferenceStoreForTesting } from '../platform/preferenceStore';
-import { installMemoryPreferences, type MemoryPreferences } from '../platform/preferenceStore/testing/memoryPreferences';
+import {
+  installMemoryPreferences,
+  type MemoryPreferences,
+} from '../platform/preferenceStore/testing/memoryPreferences';
 import { SharedPreferencesService as Preferences } from './SharedPreferencesService';
 
 let preferences: MemoryPreferences;

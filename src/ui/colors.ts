@@ -11,6 +11,8 @@ export const colors = {
   /** Filled main buttons, avatar rings, selected tabs, drawer icons, bottom action bars. */
   accent: '#4386F5',
   white: '#FFFFFF',
+  /** The light veil over a row while it is pressed. */
+  pressedOverlay: 'rgba(255, 255, 255, 0.08)',
 
   bannerSurface: '#303030',
   bannerInformation: '#64B5F6',

@@ -9,8 +9,10 @@ export interface MemoryPreferences {
   /** While set, reads (loads) or writes (saves) reject with this error. */
   failReads: Error | null;
   failWrites: Error | null;
-  /** While true, writes wait until `releaseWrites` is called. */
+  /** While true, reads (or writes) wait until `releaseReads` (or `releaseWrites`) is called. */
+  holdReads: boolean;
   holdWrites: boolean;
+  releaseReads(): void;
   releaseWrites(): void;
 }
 
@@ -26,7 +28,8 @@ export function installMemoryPreferences(initial: Record<string, readonly string
     ),
   );
   const readCounts = new Map<string, number>();
-  const held: (() => void)[] = [];
+  const heldReads: (() => void)[] = [];
+  const heldWrites: (() => void)[] = [];
   const preferences: MemoryPreferences = {
     stored(key) {
       const text = memory.entries()[key];
@@ -35,21 +38,27 @@ export function installMemoryPreferences(initial: Record<string, readonly string
     reads: (key) => readCounts.get(key) ?? 0,
     failReads: null,
     failWrites: null,
+    holdReads: false,
     holdWrites: false,
+    releaseReads() {
+      preferences.holdReads = false;
+      for (const release of heldReads.splice(0)) release();
+    },
     releaseWrites() {
       preferences.holdWrites = false;
-      for (const release of held.splice(0)) release();
+      for (const release of heldWrites.splice(0)) release();
     },
   };
   setPreferenceStoreForTesting(
     persistedPreferenceStore({
       async load(key) {
         readCounts.set(key, (readCounts.get(key) ?? 0) + 1);
+        if (preferences.holdReads) await new Promise<void>((resolve) => heldReads.push(resolve));
         if (preferences.failReads) throw preferences.failReads;
         return memory.load(key);
       },
       async save(key, value) {
-        if (preferences.holdWrites) await new Promise<void>((resolve) => held.push(resolve));
+        if (preferences.holdWrites) await new Promise<void>((resolve) => heldWrites.push(resolve));
         if (preferences.failWrites) throw preferences.failWrites;
         return memory.save(key, value);
       },

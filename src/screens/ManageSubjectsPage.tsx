@@ -42,21 +42,24 @@ const SuggestionRow = memo(function SuggestionRow({
   );
 });
 
+// A plain row (not a list item without a press action, which would mark its button disabled).
 const ChosenRow = memo(function ChosenRow({ entry, onRemove }: { entry: Chosen; onRemove: (key: number) => void }) {
   const { subject } = entry;
   return (
-    <List.Item
-      title={subject.name ?? ''}
-      description={subject.code ?? ''}
-      right={() => (
-        <IconButton
-          icon="minus-circle-outline"
-          iconColor={colors.white}
-          accessibilityLabel={`Remove ${subject.name ?? subject.code ?? 'subject'}`}
-          onPress={() => onRemove(entry.key)}
-        />
-      )}
-    />
+    <View style={styles.chosenRow}>
+      <View style={styles.chosenText}>
+        <Text variant="bodyLarge">{subject.name ?? ''}</Text>
+        <Text variant="bodyMedium" style={styles.code}>
+          {subject.code ?? ''}
+        </Text>
+      </View>
+      <IconButton
+        icon="minus-circle-outline"
+        iconColor={colors.white}
+        accessibilityLabel={`Remove ${subject.name ?? subject.code ?? 'subject'}`}
+        onPress={() => onRemove(entry.key)}
+      />
+    </View>
   );
 });
 
@@ -219,4 +222,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   search: { padding: 16 },
   suggestions: { marginTop: 4 },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 64 },
+  chosenText: { flex: 1 },
+  code: { opacity: 0.7 },
 });

@@ -64,9 +64,9 @@ interface RowProps extends DocumentRow {
 
 const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAction }: RowProps) {
   const [menuVisible, setMenuVisible] = useState(false);
-  // The menu is mounted at its first opening: a Paper menu mounted hidden runs a closing
-  // animation that, when it ends after a quick first tap, closes the menu again.
-  const [menuMounted, setMenuMounted] = useState(false);
+  // Each opening mounts a fresh menu: the closing animation of a Paper menu, when it ends
+  // after the menu has been opened again, would close the new opening too.
+  const [openings, setOpenings] = useState(0);
   const name = document.name ?? '';
   // What assistive technology calls a row whose document has no name.
   const spoken = name === '' ? 'untitled document' : name;
@@ -76,7 +76,7 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
       iconColor={colors.white}
       accessibilityLabel={`More actions for ${spoken}`}
       onPress={() => {
-        setMenuMounted(true);
+        setOpenings((count) => count + 1);
         setMenuVisible(true);
       }}
     />
@@ -104,8 +104,14 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
           onPress={() => onAction(UNPIN_FROM_TOP, document, 'pin button')}
         />
       ) : null}
-      {menuMounted ? (
-        <Menu visible={menuVisible} onDismiss={() => setMenuVisible(false)} anchorPosition="bottom" anchor={menuButton}>
+      {openings > 0 ? (
+        <Menu
+          key={openings}
+          visible={menuVisible}
+          onDismiss={() => setMenuVisible(false)}
+          anchorPosition="bottom"
+          anchor={menuButton}
+        >
           {menuEntries(pinned).map(({ action, icon }) => (
             <MenuEntry key={action} action={action} icon={icon} onChoose={() => choose(action)} />
           ))}

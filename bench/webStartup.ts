@@ -19,17 +19,20 @@ interface Build {
   env: Record<string, string>;
 }
 
+// Parallel checkouts set VELMORA_BENCH_PORT to keep their servers apart (the baseline takes the next port).
+const BENCH_PORT = Number(process.env.VELMORA_BENCH_PORT ?? 8795);
+
 const APP: Build = {
   name: 'app',
   dist: 'dist-bench',
-  port: 8795,
+  port: BENCH_PORT,
   readyText: 'The Velmora Podcast',
   env: {},
 };
 const BASELINE: Build = {
   name: 'baseline',
   dist: 'dist-bench-baseline',
-  port: 8796,
+  port: BENCH_PORT + 1,
   readyText: 'Baseline ready',
   env: { VELMORA_BENCH_BASELINE: '1' },
 };

@@ -88,32 +88,32 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
     latest.current = list;
     if (mounted.current) setChosenState(list);
   }, []);
-  const entries = useCallback(
+  const keyed = useCallback(
     (subjects: readonly Subject[]) => subjects.map((subject) => ({ key: nextKey.current++, subject })),
     [],
   );
 
   // Stores the whole list. When that fails, the page goes back to what the store holds.
-  const store = useCallback(
+  const save = useCallback(
     (list: Chosen[]) => {
       const change = ++latestChange.current;
       void SharedPreferencesService.setCachedSubjects(list.map((entry) => entry.subject)).then(async (stored) => {
         if (stored || change !== latestChange.current) return;
         showErrorBanner(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
         const kept = await SharedPreferencesService.getCachedSubjects();
-        if (change === latestChange.current) setChosen(entries(kept));
+        if (change === latestChange.current) setChosen(keyed(kept));
       });
     },
-    [entries, setChosen],
+    [keyed, setChosen],
   );
 
   useEffect(() => {
     mounted.current = true;
     storedChoiceRead.current = SharedPreferencesService.getCachedSubjects().then((stored) => {
       const early = earlyAdds.current.splice(0);
-      const list = entries([...stored, ...early]);
+      const list = keyed([...stored, ...early]);
       setChosen(list);
-      if (early.length > 0) store(list);
+      if (early.length > 0) save(list);
     });
     void readOfferedSubjects().then((subjects) => {
       if (mounted.current) setOffered(new SubjectSuggestions(subjects));
@@ -121,7 +121,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
     return () => {
       mounted.current = false;
     };
-  }, [entries, setChosen, store]);
+  }, [keyed, setChosen, save]);
 
   // Leaving by the back arrow or the system's back: refresh the subjects page once, after
   // the stored choice (with any early additions) is in.
@@ -143,20 +143,20 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
         earlyAdds.current.push(subject);
         return;
       }
-      const list = [...latest.current, ...entries([subject])];
+      const list = [...latest.current, ...keyed([subject])];
       setChosen(list);
-      store(list);
+      save(list);
     },
-    [entries, setChosen, store],
+    [keyed, setChosen, save],
   );
   const remove = useCallback(
     (key: number) => {
       if (latest.current === null) return;
       const list = latest.current.filter((entry) => entry.key !== key);
       setChosen(list);
-      store(list);
+      save(list);
     },
-    [setChosen, store],
+    [setChosen, save],
   );
 
   const suggestions = useMemo(() => offered.suggest(typed), [offered, typed]);

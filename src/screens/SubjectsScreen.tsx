@@ -44,11 +44,11 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
   const refreshedWhileAway = useRef(false);
 
   const read = useCallback(() => {
-    const read = ++latestRead.current;
+    const ticket = ++latestRead.current;
     setState({ kind: 'loading' });
     SharedPreferencesService.getCachedSubjects().then(
-      (records) => read === latestRead.current && setState({ kind: 'records', records }),
-      (error: unknown) => read === latestRead.current && setState({ kind: 'error', message: errorMessage(error) }),
+      (records) => ticket === latestRead.current && setState({ kind: 'records', records }),
+      (error: unknown) => ticket === latestRead.current && setState({ kind: 'error', message: errorMessage(error) }),
     );
   }, []);
   const refresh = useCallback(() => {

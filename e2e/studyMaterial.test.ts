@@ -35,8 +35,6 @@ const QUIZ_ANSWERS = '/demo-media/documents/quiz-answers.pdf';
 test('choose two subjects, pin a document, keep a PDF offline and open it without network, share, remove a subject', async () => {
   const journey = await startJourney(browser, 'study-material');
   const { page, context } = journey;
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   // The browser has no share sheet here: note what the app hands to it.
   // (A script text: the test's own code is compiled for Node, not for the page.)
   await page.evaluate(`
@@ -112,6 +110,9 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   await chooseFromMenu(page, 'answers to quiz 1', 'Open');
   await text(page, 'Ah, looks like we encountered an error!').waitFor();
   expect(refused).toHaveLength(1);
+  // That refusal is the browser's own notice of the failed download, expected here.
+  const refusal = journey.pageErrors.findIndex((line) => line.includes('ERR_INTERNET_DISCONNECTED'));
+  if (refusal !== -1) journey.pageErrors.splice(refusal, 1);
   await journey.screenshot('offline-open');
 
   await chooseFromMenu(page, 'Week 1 - Limits', 'Share');
@@ -140,7 +141,6 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   await expect(button(page, 'Data Structures').count()).resolves.toBe(0);
   await journey.screenshot('one-subject-left');
 
-  expect(pageErrors).toEqual([]);
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });

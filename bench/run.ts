@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { benchCabSharingPage } from './cabSharingPage';
 import { benchClubSearch } from './clubSearch';
 import { benchEngine } from './engine';
+import { benchSubjectSuggestions } from './subjectSuggestions';
 import { benchWebStartup } from './webStartup';
 
 interface Row {
@@ -55,6 +56,21 @@ async function main() {
     target: '<= 2 ms',
     ok: search.medianMs <= 2,
   });
+  const subjects = await benchSubjectSuggestions();
+  rows.push(
+    {
+      figure: 'subject suggestions over 10,000 subjects, per keystroke (median ms)',
+      value: subjects.medianMs.toFixed(3),
+      target: '<= 1 ms',
+      ok: subjects.medianMs <= 1,
+    },
+    {
+      figure: 'subject suggestions, preparing 10,000 subjects once per read (ms)',
+      value: subjects.prepareMs.toFixed(1),
+      target: '',
+      ok: true,
+    },
+  );
   const web = await benchWebStartup();
   rows.push(
     {
@@ -100,7 +116,7 @@ async function main() {
   console.log(table);
   mkdirSync('artifacts', { recursive: true });
   writeFileSync('artifacts/bench.md', `${table}\n`);
-  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, web, cab }, null, 2));
+  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, subjects, web, cab }, null, 2));
 }
 
 main().catch((error) => {

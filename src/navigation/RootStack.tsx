@@ -77,6 +77,19 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     component: lazyScreen(() => import('../screens/CabSharingScreen'), 'CabSharingScreen'),
     options: { headerShown: false },
   },
+  // Study material draws its own top bars.
+  SubjectsScreen: {
+    component: lazyScreen(() => import('../screens/studyScreens'), 'SubjectsScreen'),
+    options: { headerShown: false },
+  },
+  ManageSubjectsPage: {
+    component: lazyScreen(() => import('../screens/studyScreens'), 'ManageSubjectsPage'),
+    options: { headerShown: false },
+  },
+  StudyDocumentsScreen: {
+    component: lazyScreen(() => import('../screens/studyScreens'), 'StudyDocumentsScreen'),
+    options: { headerShown: false },
+  },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

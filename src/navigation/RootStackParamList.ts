@@ -1,9 +1,11 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Club } from '../models/Club';
+import type { Subject } from '../models/Subject';
 import type { ClubScreenParamList } from '../screens/clubScreenParams';
 import type { WebviewScreenParams } from '../screens/linkScreenParams';
 import type { PageRoute } from './pageContext';
+import type { RefreshHandle } from './pageRefresh';
 
 /**
  * Every screen of the stack and the arguments it is opened with (records travel as
@@ -26,6 +28,10 @@ export type RootStackParamList = {
   ManageClubsScreen: undefined;
   ManageClubScreen: { club: Club };
   CabSharingScreen: undefined;
+  SubjectsScreen: undefined;
+  /** `refresh`: the subjects page that opened it, refreshed when this page is left. */
+  ManageSubjectsPage: { refresh: RefreshHandle };
+  StudyDocumentsScreen: { subject: Subject };
 };
 
 export type ScreenName = keyof RootStackParamList;

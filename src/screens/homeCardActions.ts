@@ -9,7 +9,7 @@ export type HomeCardAction = (navigation: AppNavigation) => void;
  * not in the app yet has no action and does nothing when tapped.
  */
 export const homeCardActions: Record<HomeCardKey, HomeCardAction | undefined> = {
-  studyMaterial: undefined,
+  studyMaterial: (navigation) => navigation.push('SubjectsScreen'),
   portals: (navigation) => navigation.push('PortalsScreen'),
   clubs: (navigation) => navigation.push('ClubsListScreen'),
   cabSharing: (navigation) => navigation.push('CabSharingScreen'),

@@ -13,6 +13,8 @@ export const colors = {
   white: '#FFFFFF',
   /** Second lines under a title (a request's time). */
   secondaryText: '#BDBDBD',
+  /** The light veil over a row while it is pressed. */
+  pressedOverlay: 'rgba(255, 255, 255, 0.08)',
 
   bannerSurface: '#303030',
   bannerInformation: '#64B5F6',

@@ -32,6 +32,7 @@ export function recordingWrites(inner: Backend): RecordingWrites {
           getDocument: (collection, id) => real.getDocument(collection, id),
           getQuery: (query) => real.getQuery(query),
           watchQuery: (query, onNext, onError) => real.watchQuery(query, onNext, onError),
+          runTransaction: (update) => real.runTransaction(update),
           setDocument(collection, id, data) {
             writes.push(`set ${collection}/${id}`);
             return pass().then(() => real.setDocument(collection, id, data));

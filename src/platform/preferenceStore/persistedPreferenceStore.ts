@@ -1,0 +1,32 @@
+import type { Persistence } from '../persistenceMemory';
+import type { PreferenceStore } from './types';
+
+function readList(key: string, text: string): string[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
+    throw new Error(`The preference "${key}" does not hold a list of strings`);
+  }
+  return value;
+}
+
+/**
+ * String lists kept as JSON arrays under their own keys of the persistence seam
+ * (AsyncStorage on phones, localStorage on the web). Operations complete in the order
+ * they were started, so a read started after a write sees what that write stored.
+ */
+export function persistedPreferenceStore(persistence: Persistence): PreferenceStore {
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
+    const result = queue.then(operation);
+    queue = result.catch(() => undefined);
+    return result;
+  };
+  return {
+    getStringList: (key) =>
+      inTurn(async () => {
+        const text = await persistence.load(key);
+        return text === null ? null : readList(key, text);
+      }),
+    setStringList: (key, values) => inTurn(() => persistence.save(key, JSON.stringify(values))),
+  };
+}

@@ -1,0 +1,228 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Appbar, Button, Card, Dialog, IconButton, List, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
+
+import { settings } from '../config/settings';
+import { readOfferedSubjects } from '../data/studyMaterial';
+import type { Subject } from '../models/Subject';
+import { refreshPage } from '../navigation/pageRefresh';
+import type { ScreenProps } from '../navigation/RootStackParamList';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { SubjectSuggestions, type SubjectSuggestion } from '../services/SubjectSuggestions';
+import { showErrorBanner } from '../ui/banners';
+import { BackTopBar } from '../ui/BackTopBar';
+import { colors } from '../ui/colors';
+
+export const MANAGE_SUBJECTS_TITLE = 'Manage subjects';
+export const SEARCH_HINT = 'Enter subject code or subject name';
+export const HELP_TITLE = 'Some of the subjects are missing?';
+export const helpText = () =>
+  'Currently, we do not have study material for all the subjects, due to which some of them may not be present in ' +
+  'the list. However, we are going to add more subjects soon. If you wish to contribute, please contact us at ' +
+  `${settings.supportEmail}. Thank you!`;
+export const SAVE_FAILED_TITLE = 'Could not save your subjects';
+export const SAVE_FAILED_MESSAGE = 'That change was not kept. The list shows the subjects that are saved.';
+
+/** A chosen subject with a key of its own: the same subject may be chosen twice. */
+interface Chosen {
+  key: number;
+  subject: Subject;
+}
+
+const SuggestionRow = memo(function SuggestionRow({
+  subject,
+  onChoose,
+}: {
+  subject: Subject;
+  onChoose: (subject: Subject) => void;
+}) {
+  const text = `${subject.code ?? ''} - ${subject.name ?? ''}`;
+  return (
+    <List.Item title={text} accessibilityLabel={text} accessibilityRole="button" onPress={() => onChoose(subject)} />
+  );
+});
+
+// A plain row (not a list item without a press action, which would mark its button disabled).
+const ChosenRow = memo(function ChosenRow({ entry, onRemove }: { entry: Chosen; onRemove: (key: number) => void }) {
+  const { subject } = entry;
+  return (
+    <View style={styles.chosenRow}>
+      <View style={styles.chosenText}>
+        <Text variant="bodyLarge">{subject.name ?? ''}</Text>
+        <Text variant="bodyMedium" style={styles.code}>
+          {subject.code ?? ''}
+        </Text>
+      </View>
+      <IconButton
+        icon="minus-circle-outline"
+        iconColor={colors.white}
+        accessibilityLabel={`Remove ${subject.name ?? subject.code ?? 'subject'}`}
+        onPress={() => onRemove(entry.key)}
+      />
+    </View>
+  );
+});
+
+/**
+ * Where the student adds subjects, found with a search over the "Subjects" collection, and
+ * removes them. Every change is stored at once; leaving refreshes the subjects page.
+ */
+export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSubjectsPage'>) {
+  const { refresh } = route.params;
+  const [offered, setOffered] = useState(SubjectSuggestions.none);
+  // Null until the stored choice has been read.
+  const [chosen, setChosenState] = useState<Chosen[] | null>(null);
+  const [typed, setTyped] = useState('');
+  const [helpVisible, setHelpVisible] = useState(false);
+  const searchField = useRef<NativeTextInput>(null);
+
+  const mounted = useRef(true);
+  const latest = useRef<Chosen[] | null>(null);
+  const nextKey = useRef(0);
+  // Subjects added before the stored choice arrived; they are added to it when it does.
+  const earlyAdds = useRef<Subject[]>([]);
+  const storedChoiceRead = useRef<Promise<void>>(Promise.resolve());
+  const latestChange = useRef(0);
+
+  const setChosen = useCallback((list: Chosen[]) => {
+    latest.current = list;
+    if (mounted.current) setChosenState(list);
+  }, []);
+  const keyed = useCallback(
+    (subjects: readonly Subject[]) => subjects.map((subject) => ({ key: nextKey.current++, subject })),
+    [],
+  );
+
+  // Stores the whole list. When that fails, the page goes back to what the store holds.
+  const save = useCallback(
+    (list: Chosen[]) => {
+      const change = ++latestChange.current;
+      void SharedPreferencesService.setCachedSubjects(list.map((entry) => entry.subject)).then(async (stored) => {
+        if (stored || change !== latestChange.current) return;
+        showErrorBanner(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
+        const kept = await SharedPreferencesService.getCachedSubjects();
+        if (change === latestChange.current) setChosen(keyed(kept));
+      });
+    },
+    [keyed, setChosen],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    storedChoiceRead.current = SharedPreferencesService.getCachedSubjects().then((stored) => {
+      const early = earlyAdds.current.splice(0);
+      const list = keyed([...stored, ...early]);
+      setChosen(list);
+      if (early.length > 0) save(list);
+    });
+    void readOfferedSubjects().then((subjects) => {
+      if (mounted.current) setOffered(new SubjectSuggestions(subjects));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [keyed, setChosen, save]);
+
+  // Leaving by the back arrow or the system's back: refresh the subjects page once, after
+  // the stored choice (with any early additions) is in.
+  useEffect(() => {
+    let refreshed = false;
+    return navigation.addListener('beforeRemove', () => {
+      if (refreshed) return;
+      refreshed = true;
+      void storedChoiceRead.current.then(() => refreshPage(refresh));
+    });
+  }, [navigation, refresh]);
+
+  const add = useCallback(
+    (subject: Subject) => {
+      searchField.current?.blur();
+      Keyboard.dismiss();
+      setTyped('');
+      if (latest.current === null) {
+        earlyAdds.current.push(subject);
+        return;
+      }
+      const list = [...latest.current, ...keyed([subject])];
+      setChosen(list);
+      save(list);
+    },
+    [keyed, setChosen, save],
+  );
+  const remove = useCallback(
+    (key: number) => {
+      if (latest.current === null) return;
+      const list = latest.current.filter((entry) => entry.key !== key);
+      setChosen(list);
+      save(list);
+    },
+    [setChosen, save],
+  );
+
+  const suggestions = useMemo(() => offered.suggest(typed), [offered, typed]);
+
+  const search = (
+    <View style={styles.search}>
+      <TextInput
+        ref={searchField}
+        mode="outlined"
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={SEARCH_HINT}
+        accessibilityLabel={SEARCH_HINT}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      {suggestions.length > 0 ? (
+        <Card style={styles.suggestions} accessibilityLabel="Suggestions">
+          {suggestions.map(({ key, subject }: SubjectSuggestion) => (
+            <SuggestionRow key={key} subject={subject} onChoose={add} />
+          ))}
+        </Card>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <BackTopBar title={MANAGE_SUBJECTS_TITLE}>
+        <Tooltip title="Help">
+          <Appbar.Action
+            icon="help-circle-outline"
+            color={colors.white}
+            accessibilityLabel="Help"
+            onPress={() => setHelpVisible(true)}
+          />
+        </Tooltip>
+      </BackTopBar>
+      <FlatList
+        data={chosen ?? []}
+        keyExtractor={(entry) => String(entry.key)}
+        renderItem={({ item }) => <ChosenRow entry={item} onRemove={remove} />}
+        ListHeaderComponent={search}
+        keyboardShouldPersistTaps="handled"
+      />
+      <Portal>
+        <Dialog visible={helpVisible} onDismiss={() => setHelpVisible(false)}>
+          <Dialog.Title>{HELP_TITLE}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{helpText()}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setHelpVisible(false)}>OKAY</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  search: { padding: 16 },
+  suggestions: { marginTop: 4 },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 64 },
+  chosenText: { flex: 1 },
+  code: { opacity: 0.7 },
+});

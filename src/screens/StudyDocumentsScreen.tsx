@@ -1,0 +1,222 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Menu, Text } from 'react-native-paper';
+
+import { errorMessage, type ReadState } from '../data/readState';
+import { readSubjectDocuments } from '../data/studyMaterial';
+import { argbToCss, type StudyDocument } from '../models/StudyDocument';
+import { isPageOpen, replacePage } from '../navigation/pageContext';
+import type { ScreenProps } from '../navigation/RootStackParamList';
+import { separatePinnedDocuments } from '../services/separatePinnedDocuments';
+import {
+  MAKE_AVAILABLE_OFFLINE,
+  OPEN,
+  PIN_TO_TOP,
+  runDocumentAction,
+  SHARE,
+  UNPIN_FROM_TOP,
+  type DocumentAction,
+} from '../services/studyDocumentActions';
+import { BackTopBar } from '../ui/BackTopBar';
+import { colors } from '../ui/colors';
+import { LoadingState } from '../ui/LoadingState';
+import { showShortMessage } from '../ui/shortMessage';
+
+export const DOCUMENTS_ERROR_TEXT = 'Something went wrong! :(';
+export const OPENING_TEXT = 'Opening...';
+
+interface DocumentRow {
+  document: StudyDocument;
+  pinned: boolean;
+}
+
+type MenuIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+const PIN_ICON: MenuIcon = 'push-pin';
+const menuEntries = (pinned: boolean): readonly { action: DocumentAction; icon: MenuIcon }[] => [
+  { action: OPEN, icon: 'open-in-browser' },
+  { action: MAKE_AVAILABLE_OFFLINE, icon: 'offline-pin' },
+  { action: pinned ? UNPIN_FROM_TOP : PIN_TO_TOP, icon: PIN_ICON },
+  { action: SHARE, icon: 'share' },
+];
+
+/** One menu entry: its icon, a gap 10 wide and its text, 48 high. */
+function MenuEntry({ action, icon, onChoose }: { action: DocumentAction; icon: MenuIcon; onChoose: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={action}
+      onPress={onChoose}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.white} />
+      <View style={styles.entryGap} />
+      <Text variant="bodyLarge">{action}</Text>
+    </Pressable>
+  );
+}
+
+interface RowProps extends DocumentRow {
+  onAction: (action: DocumentAction, document: StudyDocument, how: 'menu' | 'pin button' | 'row') => void;
+}
+
+const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAction }: RowProps) {
+  const [menuVisible, setMenuVisible] = useState(false);
+  // Each opening mounts a fresh menu: the closing animation of a Paper menu, when it ends
+  // after the menu has been opened again, would close the new opening too.
+  const [openings, setOpenings] = useState(0);
+  const name = document.name ?? '';
+  // What assistive technology calls a row whose document has no name.
+  const spoken = name === '' ? 'untitled document' : name;
+  const menuButton = (
+    <IconButton
+      icon="dots-vertical"
+      iconColor={colors.white}
+      accessibilityLabel={`More actions for ${spoken}`}
+      onPress={() => {
+        setOpenings((count) => count + 1);
+        setMenuVisible(true);
+      }}
+    />
+  );
+  const choose = (action: DocumentAction) => {
+    setMenuVisible(false);
+    onAction(action, document, 'menu');
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      onPress={() => onAction(OPEN, document, 'row')}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={document.icon} size={24} color={argbToCss(document.color)} />
+      <Text variant="bodyLarge" style={styles.rowTitle} numberOfLines={pinned ? undefined : 1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      {pinned ? (
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name={PIN_ICON} size={size} color={color} />}
+          iconColor={colors.white}
+          accessibilityLabel={`Unpin ${spoken} from top`}
+          onPress={() => onAction(UNPIN_FROM_TOP, document, 'pin button')}
+        />
+      ) : null}
+      {openings > 0 ? (
+        <Menu
+          key={openings}
+          visible={menuVisible}
+          onDismiss={() => setMenuVisible(false)}
+          anchorPosition="bottom"
+          anchor={menuButton}
+        >
+          {menuEntries(pinned).map(({ action, icon }) => (
+            <MenuEntry key={action} action={action} icon={icon} onChoose={() => choose(action)} />
+          ))}
+        </Menu>
+      ) : (
+        menuButton
+      )}
+    </Pressable>
+  );
+});
+
+/**
+ * One subject's documents, read once: the pinned ones first, then the rest, each group by
+ * name. Rows open, keep offline, pin or unpin and share their document.
+ */
+export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDocumentsScreen'>) {
+  const { subject } = route.params;
+  const [state, setState] = useState<ReadState<DocumentRow>>({ kind: 'loading' });
+  // A pin change under way: further pin taps wait for the page that follows it.
+  const pinChange = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    readSubjectDocuments(subject.code)
+      .then(separatePinnedDocuments)
+      .then(
+        ({ pinned, unpinned }) =>
+          open &&
+          setState({
+            kind: 'records',
+            records: [
+              ...pinned.map((document) => ({ document, pinned: true })),
+              ...unpinned.map((document) => ({ document, pinned: false })),
+            ],
+          }),
+        (error: unknown) => open && setState({ kind: 'error', message: errorMessage(error) }),
+      );
+    return () => {
+      open = false;
+    };
+  }, [subject.code]);
+
+  /** Runs the action; after a pin change, a fresh page for the subject takes this one's place. */
+  const popupMenuOnSelected = useCallback(
+    async (action: DocumentAction, document: StudyDocument): Promise<string | null> => {
+      const changesPin = action === PIN_TO_TOP || action === UNPIN_FROM_TOP;
+      if (changesPin) {
+        if (pinChange.current) return null;
+        pinChange.current = true;
+      }
+      const message = await runDocumentAction(action, document);
+      if (changesPin) {
+        const page = { navigation, routeKey: route.key };
+        if (isPageOpen(page)) replacePage(page, { name: 'StudyDocumentsScreen', params: { subject } });
+      }
+      return message;
+    },
+    [navigation, route.key, subject],
+  );
+
+  const onAction = useCallback<RowProps['onAction']>(
+    (action, document, how) => {
+      void popupMenuOnSelected(action, document).then((message) => {
+        if (message === null || how === 'pin button') return;
+        showShortMessage(how === 'row' ? OPENING_TEXT : message);
+      });
+    },
+    [popupMenuOnSelected],
+  );
+
+  let body;
+  if (state.kind === 'loading') body = <LoadingState />;
+  else if (state.kind === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.centredText}>{`${DOCUMENTS_ERROR_TEXT}\n${state.message}`}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={state.records}
+        keyExtractor={(row, index) => `${row.pinned ? 'pinned' : 'unpinned'}:${row.document.id ?? ''}:${index}`}
+        renderItem={({ item }) => (
+          <StudyDocumentRow document={item.document} pinned={item.pinned} onAction={onAction} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <BackTopBar title={subject.name ?? ''} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centredText: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 56 },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minWidth: 220 },
+  entryGap: { width: 10 },
+});

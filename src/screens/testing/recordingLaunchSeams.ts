@@ -1,0 +1,61 @@
+import { setFileCacheForTesting } from '../../platform/fileCacheSeam';
+import { setFileOpenerForTesting } from '../../platform/fileOpenerSeam';
+import { setShareSheetForTesting } from '../../platform/shareSheet';
+import { setUrlLauncherForTesting } from '../../platform/urlLauncherSeam';
+
+export interface RecordingLaunchSeams {
+  /** "download <url>", "cached <url>", "open file <path>", "can <url>", "open <url>", "share <text>", in order. */
+  calls: string[];
+  /** Restores the platform's seams. */
+  restore(): void;
+}
+
+/**
+ * Tests: the launcher's platform seams (URL launcher, file cache, file opener, share sheet)
+ * replaced by fakes that record every call. Every address can be opened and downloaded.
+ */
+export function installRecordingLaunchSeams(): RecordingLaunchSeams {
+  const calls: string[] = [];
+  const cached = new Set<string>();
+  setUrlLauncherForTesting({
+    async canOpenUrl(url) {
+      calls.push(`can ${url}`);
+      return true;
+    },
+    async openUrl(url) {
+      calls.push(`open ${url}`);
+    },
+  });
+  setFileCacheForTesting({
+    async downloadFile(url) {
+      calls.push(`download ${url}`);
+      cached.add(url);
+      return { path: `file:///cache/${encodeURIComponent(url)}` };
+    },
+    async getSingleFile(url) {
+      calls.push(`cached ${url}`);
+      cached.add(url);
+      return { path: `file:///cache/${encodeURIComponent(url)}` };
+    },
+  });
+  setFileOpenerForTesting({
+    async openFile(path) {
+      calls.push(`open file ${path}`);
+      return 'done';
+    },
+  });
+  setShareSheetForTesting({
+    async shareText(text) {
+      calls.push(`share ${text}`);
+    },
+  });
+  return {
+    calls,
+    restore() {
+      setUrlLauncherForTesting(null);
+      setFileCacheForTesting(null);
+      setFileOpenerForTesting(null);
+      setShareSheetForTesting(null);
+    },
+  };
+}

@@ -1,0 +1,103 @@
+import { Subject } from '../models/Subject';
+import { log } from '../platform/log';
+import { preferenceStore } from '../platform/preferenceStore';
+
+/** The stored keys: chosen subjects as compact JSON objects, pins as document ids. */
+export const CACHED_SUBJECTS_KEY = 'cachedSubjects';
+export const PINNED_DOCUMENTS_KEY = 'pinnedDocuments';
+
+export const PINNED_MESSAGE = 'Pinned to the top! 📌';
+export const UNPINNED_MESSAGE = 'Unpinned the document!';
+export const PIN_ERROR_MESSAGE = 'Ahh... looks like we encountered an error!';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The student's chosen subjects and pinned documents, kept on the phone. Holds nothing
+ * itself; no operation rejects.
+ */
+export class SharedPreferencesService {
+  /**
+   * The chosen subjects in stored order. An entry that is not a JSON object with text
+   * values is logged and left out; the entries after it are still read, so that the next
+   * save does not drop them.
+   */
+  static async getCachedSubjects(): Promise<Subject[]> {
+    const subjects: Subject[] = [];
+    let stored: string[];
+    try {
+      stored = (await preferenceStore().getStringList(CACHED_SUBJECTS_KEY)) ?? [];
+    } catch (error) {
+      log(`Error in getSubjects: ${errorText(error)}`);
+      return subjects;
+    }
+    for (const text of stored) {
+      try {
+        subjects.push(Subject.fromJson(JSON.parse(text)));
+      } catch (error) {
+        log(`Error in getSubjects: ${errorText(error)}`);
+      }
+    }
+    return subjects;
+  }
+
+  /**
+   * Replaces the stored choice with `subjects`, in list order; without a list nothing is
+   * written. Gives false when the write failed (logged), so the caller can show what is
+   * really stored.
+   */
+  static async setCachedSubjects(subjects: readonly Subject[] | null | undefined): Promise<boolean> {
+    try {
+      const store = preferenceStore();
+      if (!subjects) return true;
+      await store.setStringList(
+        CACHED_SUBJECTS_KEY,
+        subjects.map((subject) => JSON.stringify(subject.toJson())),
+      );
+      return true;
+    } catch (error) {
+      log(`Error in setCachedSubjects: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Whether the id is among the pins; no on failure (logged). */
+  static async isPinnedDocument(id: string): Promise<boolean> {
+    try {
+      const pins = (await preferenceStore().getStringList(PINNED_DOCUMENTS_KEY)) ?? [];
+      return pins.includes(id);
+    } catch (error) {
+      log(errorText(error));
+      return false;
+    }
+  }
+
+  /** Appends the id to the pins, also when it is pinned already. */
+  static async addToPinnedDocuments(id: string): Promise<string> {
+    try {
+      const store = preferenceStore();
+      const pins = (await store.getStringList(PINNED_DOCUMENTS_KEY)) ?? [];
+      await store.setStringList(PINNED_DOCUMENTS_KEY, [...pins, id]);
+      return PINNED_MESSAGE;
+    } catch (error) {
+      log(errorText(error));
+      return PIN_ERROR_MESSAGE;
+    }
+  }
+
+  /** Removes the first pin equal to the id; the list is written back even when none was. */
+  static async removePinnedDocument(id: string): Promise<string> {
+    try {
+      const store = preferenceStore();
+      const pins = (await store.getStringList(PINNED_DOCUMENTS_KEY)) ?? [];
+      const at = pins.indexOf(id);
+      if (at !== -1) pins.splice(at, 1);
+      await store.setStringList(PINNED_DOCUMENTS_KEY, pins);
+      return UNPINNED_MESSAGE;
+    } catch {
+      return PIN_ERROR_MESSAGE;
+    }
+  }
+}

@@ -77,6 +77,11 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     component: lazyScreen(() => import('../screens/CabSharingScreen'), 'CabSharingScreen'),
     options: { headerShown: false },
   },
+  // Draws its own top bar (the title bar, or the search field while searching).
+  GamesScreen: {
+    component: lazyScreen(() => import('../screens/GamesScreen'), 'GamesScreen'),
+    options: { headerShown: false },
+  },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -26,6 +26,7 @@ export type RootStackParamList = {
   ManageClubsScreen: undefined;
   ManageClubScreen: { club: Club };
   CabSharingScreen: undefined;
+  GamesScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -33,6 +33,7 @@ export function LoadingImage({ uri, style, spinnerSize = SPINNER_SIZE, failure, 
         <Image
           source={{ uri }}
           recyclingKey={uri}
+          testID="loading-image"
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"

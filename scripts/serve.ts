@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { demoGameCatalogue } from '../demo/gameCatalogue';
+import { gameCatalogueAt } from '../demo/gameCatalogueAt';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -90,8 +90,9 @@ export function startServer({
           response.writeHead(404, { 'content-type': TYPES['.txt'] }).end('Unknown publisher');
           return;
         }
+        const body = gameCatalogueAt(`http://${request.headers.host ?? `${host}:${port}`}`);
         response.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' });
-        response.end(demoGameCatalogue(`http://${request.headers.host ?? `${host}:${port}`}`));
+        response.end(body);
         return;
       }
       const target = normalize(join(base, decodeURIComponent(url.pathname)));

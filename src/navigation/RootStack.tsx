@@ -79,7 +79,7 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   },
   // Draws its own top bar (the title bar, or the search field while searching).
   GamesScreen: {
-    component: lazyScreen(() => import('../screens/GamesScreen'), 'GamesScreen'),
+    component: lazyScreen(() => import('../screens/clubScreens'), 'GamesScreen'),
     options: { headerShown: false },
   },
 };

@@ -157,6 +157,16 @@ describe('search', () => {
     expect(resultNames()).toEqual(['Crate Stacker', 'Lantern Leap', 'Tide Tiles', 'Pebble Pong']);
   });
 
+  test('a keystroke keeps the rows that stay in the results (no row is built again)', async () => {
+    await type('');
+    const tiles = screen.getByRole('button', { name: 'Play Tide Tiles' });
+    await type('t');
+    expect(resultNames().length).toBeGreaterThan(1);
+    await type('ti');
+    expect(resultNames()).toEqual(['Tide Tiles']);
+    expect(screen.getByRole('button', { name: 'Play Tide Tiles' })).toBe(tiles);
+  });
+
   test('a row shows the first category as subtitle, and none for a game without categories', async () => {
     await type('');
     const [crate, , , pong] = screen.getAllByTestId('game-row');
@@ -199,8 +209,14 @@ describe('search', () => {
 describe('playing', () => {
   test('"Play": the game page with no top bar; links outside the provider go to another app', async () => {
     await open(reply(CATALOGUE));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Play Lantern Leap' }));
+    const play = await screen.findByRole('button', { name: 'Play Lantern Leap' });
+    // Tapped twice before the page comes up: one page.
+    await act(async () => {
+      fireEvent.press(play);
+      fireEvent.press(play);
+    });
     expect(await screen.findByTestId('web-view')).toBeOnTheScreen();
+    expect(webView.instances).toHaveLength(1);
     const [game] = webView.instances;
     expect(game.props.initialUrl).toBe(`http://127.0.0.1:8081/demo-sites/games/play/${FEATURED.toLowerCase()}/`);
     expect(screen.queryByLabelText('Reload')).toBeNull();
@@ -219,7 +235,7 @@ describe('playing', () => {
 
   test('a tap on the cover opens it full screen; a tap there closes it', async () => {
     await open(reply(CATALOGUE));
-    await fireEvent.press(await screen.findByRole('imagebutton', { name: 'Open cover of Lantern Leap' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open cover of Lantern Leap' }));
     const viewer = await screen.findByRole('button', { name: 'Close picture' });
     expect(within(viewer).getByLabelText('Picture').props.source).toEqual([
       expect.objectContaining({ uri: `https://media.example/games/${FEATURED.toLowerCase()}/cover.svg` }),

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { settings } from '../config/settings';
@@ -12,7 +11,7 @@ import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { headingFontFamily } from '../ui/theme';
-import { GameSearchRow } from '../widgets/GameSearchRow';
+import { GAME_ROW_HEIGHT, GameSearchRow } from '../widgets/GameSearchRow';
 import { GameTile } from '../widgets/GameTile';
 import { playGameParams, type GameScreenNavigation } from './gameScreenParams';
 
@@ -24,6 +23,11 @@ export function featuredGame(games: readonly GamezopGame[], code: string): Gamez
 
 /** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
 const keyOf = (position: number) => String(position);
+const rowLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
+  length: GAME_ROW_HEIGHT,
+  offset: GAME_ROW_HEIGHT * index,
+  index,
+});
 
 /** The games: the featured game in full, and a search over the whole catalogue. */
 export function GamesScreen() {
@@ -38,15 +42,18 @@ export function GamesScreen() {
   const index = useMemo(() => prepareGameSearch(games ?? []), [games]);
   const featured = useMemo(() => (games ? featuredGame(games, settings.featuredGameCode) : undefined), [games]);
 
+  // A second tap before the first page has come up opens nothing more.
   const play = useCallback(
     (game: GamezopGame) => {
       const params = playGameParams(game);
-      if (params !== undefined) navigation.push('WebviewScreen', params);
+      if (params !== undefined && navigation.isFocused()) navigation.push('WebviewScreen', params);
     },
     [navigation],
   );
   const openImage = useCallback(
-    (imageUrl: string) => navigation.push('ExpandedImageScreen', { imageUrl, tag: imageUrl }),
+    (imageUrl: string) => {
+      if (navigation.isFocused()) navigation.push('ExpandedImageScreen', { imageUrl, tag: imageUrl });
+    },
     [navigation],
   );
   const renderResult = useCallback(
@@ -126,8 +133,19 @@ export function GamesScreen() {
       </View>
     );
   } else if (searching) {
+    // A FlatList of fixed-height rows: FlashList 2.0 can throw ("index out of bounds, not enough
+    // layouts") when its data shrinks between a render and the layout of its cells, as it does
+    // with every keystroke here.
     body = (
-      <FlashList data={results} renderItem={renderResult} keyExtractor={keyOf} keyboardShouldPersistTaps="handled" />
+      <FlatList
+        data={results}
+        renderItem={renderResult}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        initialNumToRender={12}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+      />
     );
   } else if (featured === undefined) {
     body = <CentredText>No games found!</CentredText>;

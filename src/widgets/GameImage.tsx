@@ -25,11 +25,7 @@ const PLACEHOLDER_RATIO = 9 / 16;
 export const GameImage = memo(function GameImage({ imageUrl, accessibilityLabel, height, onPress }: GameImageProps) {
   const [ratio, setRatio] = useState(PLACEHOLDER_RATIO);
   return (
-    <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={accessibilityLabel}
-      onPress={() => onPress(imageUrl)}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={() => onPress(imageUrl)}>
       <SharedElement tag={imageUrl} style={{ height, width: height * ratio }}>
         <LoadingImage
           uri={imageUrl}

@@ -6,6 +6,9 @@ import type { GamezopGame } from '../models/GamezopGame';
 import { colors } from '../ui/colors';
 import { LoadingImage } from '../ui/LoadingImage';
 
+/** Every row has this height, so a list can place rows without measuring them. */
+export const GAME_ROW_HEIGHT = 72;
+
 export interface GameSearchRowProps {
   game: GamezopGame;
   onPress: (game: GamezopGame) => void;
@@ -40,7 +43,7 @@ export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: Game
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 72 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: GAME_ROW_HEIGHT },
   pressed: { opacity: 0.6 },
   square: { width: 56, height: 56, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 16 },

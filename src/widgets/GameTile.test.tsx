@@ -65,7 +65,7 @@ describe('the tile', () => {
     for (const text of ['Lantern Leap', 'Gamezop', 'About this game', 'Hop across the harbour.', 'Arcade', 'Puzzle']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getAllByRole('imagebutton').map((image) => image.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByLabelText(/^Open /).map((image) => image.props.accessibilityLabel)).toEqual([
       'Open cover of Lantern Leap',
       'Open screenshot 1 of Lantern Leap',
       'Open screenshot 2 of Lantern Leap',
@@ -82,7 +82,7 @@ describe('the tile', () => {
   ])('%i screenshot(s): the strip shows what there is', async (count, pictures) => {
     const screens = Array.from({ length: count }, (_, n) => `https://media.example/leap/screen-${n + 1}.svg`);
     await renderTile({ screens });
-    expect(screen.getAllByRole('imagebutton').map((image) => image.props.accessibilityLabel)).toEqual(
+    expect(screen.getAllByLabelText(/^Open /).map((image) => image.props.accessibilityLabel)).toEqual(
       pictures.map((picture) => `Open ${picture} of Lantern Leap`),
     );
   });
@@ -95,13 +95,13 @@ describe('the tile', () => {
 
   test('a tap on a picture opens that address', async () => {
     const game = await renderTile();
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Open screenshot 2 of Lantern Leap' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open screenshot 2 of Lantern Leap' }));
     expect(opened).toEqual([game.assets.screens[1]]);
   });
 
   test('a picture shows a spinner while it loads, then the picture, or the error icon if it fails', async () => {
     await renderTile({ screens: ['https://media.example/leap/screen-1.svg'] });
-    const [cover, shot] = screen.getAllByRole('imagebutton');
+    const [cover, shot] = screen.getAllByLabelText(/^Open /);
     expect(within(cover).getByLabelText('Loading picture')).toBeOnTheScreen();
     expect(within(shot).getByLabelText('Loading picture')).toBeOnTheScreen();
 

@@ -93,9 +93,7 @@ function CategoryChips({ categories }: { categories: readonly string[] }) {
     >
       {categories.map((category, index) => (
         <View key={`${index}:${category}`} style={styles.chipCell}>
-          <Chip compact style={styles.chip} textStyle={styles.chipText}>
-            {category}
-          </Chip>
+          <Chip compact>{category}</Chip>
         </View>
       ))}
     </ScrollView>
@@ -119,7 +117,5 @@ const styles = StyleSheet.create({
   chips: { marginTop: 15, height: 35, flexGrow: 0 },
   chipsContent: { paddingLeft: MARGIN, alignItems: 'center' },
   chipCell: { marginRight: 10 },
-  chip: { height: 32 },
-  chipText: { marginVertical: 0 },
   divider: { marginTop: 25, height: 1 },
 });

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { benchCabSharingPage } from './cabSharingPage';
 import { benchClubSearch } from './clubSearch';
 import { benchEngine } from './engine';
+import { benchGameCatalogue } from './gameCatalogue';
 import { benchWebStartup } from './webStartup';
 
 interface Row {
@@ -55,6 +56,27 @@ async function main() {
     target: '<= 2 ms',
     ok: search.medianMs <= 2,
   });
+  const games = await benchGameCatalogue();
+  rows.push(
+    {
+      figure: `game catalogue: reading ${games.games.toLocaleString('en-US')} games, ${(games.replyBytes / 1e6).toFixed(1)} MB (median ms)`,
+      value: `${games.readMs.toFixed(0)} (one frame per hundred games: ${games.budgetMs.toFixed(0)})`,
+      target: `<= ${(games.budgetMs / 4).toFixed(0)} ms`,
+      ok: games.readMs <= games.budgetMs / 4,
+    },
+    {
+      figure: `game catalogue: the service on the largest accepted reply, ${games.largestAcceptedGames.toLocaleString('en-US')} games (median ms)`,
+      value: games.serviceLargestMs.toFixed(0),
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'games search over 20,000 games, per keystroke (median ms)',
+      value: games.searchMedianMs.toFixed(3),
+      target: '<= 2 ms',
+      ok: games.searchMedianMs <= 2,
+    },
+  );
   const web = await benchWebStartup();
   rows.push(
     {
@@ -100,7 +122,7 @@ async function main() {
   console.log(table);
   mkdirSync('artifacts', { recursive: true });
   writeFileSync('artifacts/bench.md', `${table}\n`);
-  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, web, cab }, null, 2));
+  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, games, web, cab }, null, 2));
 }
 
 main().catch((error) => {

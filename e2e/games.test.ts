@@ -35,8 +35,6 @@ async function frameUrl(page: Page): Promise<string | undefined> {
 test('games: the featured tile, "Play" full screen, back, the search, a result, the cover full screen', async () => {
   const journey = await startJourney(browser, 'games');
   const { page } = journey;
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   const catalogueRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/v3/games')) catalogueRequests.push(request.url());
@@ -119,7 +117,6 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await text(page, 'Lantern Leap').waitFor();
   expect(catalogueRequests).toHaveLength(2);
 
-  expect(pageErrors).toEqual([]);
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });

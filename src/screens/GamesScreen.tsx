@@ -133,9 +133,8 @@ export function GamesScreen() {
       </View>
     );
   } else if (searching) {
-    // A FlatList of fixed-height rows: FlashList 2.0 can throw ("index out of bounds, not enough
-    // layouts") when its data shrinks between a render and the layout of its cells, as it does
-    // with every keystroke here.
+    // Rows of one height, placed without measuring; keyed by catalogue place, so a keystroke
+    // only adds and drops rows and never builds a kept one again.
     body = (
       <FlatList
         data={results}

@@ -6,6 +6,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { settings } from '../config/settings';
 import { useGameCatalogue } from '../data/gameCatalogue';
 import type { GamezopGame } from '../models/GamezopGame';
+import { featuredGame } from '../services/featuredGame';
 import { prepareGameSearch, searchGames } from '../services/gameSearch';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
@@ -14,12 +15,6 @@ import { headingFontFamily } from '../ui/theme';
 import { GAME_ROW_HEIGHT, GameSearchRow } from '../widgets/GameSearchRow';
 import { GameTile } from '../widgets/GameTile';
 import { playGameParams, type GameScreenNavigation } from './gameScreenParams';
-
-/** The last game in catalogue order that carries the featured code. */
-export function featuredGame(games: readonly GamezopGame[], code: string): GamezopGame | undefined {
-  for (let i = games.length - 1; i >= 0; i--) if (games[i].code === code) return games[i];
-  return undefined;
-}
 
 /** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
 const keyOf = (position: number) => String(position);

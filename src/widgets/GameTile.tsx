@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import type { GamezopGame } from '../models/GamezopGame';
 import { colors } from '../ui/colors';
@@ -82,8 +82,9 @@ export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTilePro
   );
 }
 
-/** The strip of category chips, in catalogue order. */
+/** The strip of category chips, in catalogue order: labels, with no action of their own. */
 function CategoryChips({ categories }: { categories: readonly string[] }) {
+  const { colors: theme } = useTheme();
   return (
     <ScrollView
       horizontal
@@ -93,7 +94,9 @@ function CategoryChips({ categories }: { categories: readonly string[] }) {
     >
       {categories.map((category, index) => (
         <View key={`${index}:${category}`} style={styles.chipCell}>
-          <Chip compact>{category}</Chip>
+          <View style={[styles.chip, { backgroundColor: theme.secondaryContainer }]}>
+            <Text style={[styles.chipText, { color: theme.onSecondaryContainer }]}>{category}</Text>
+          </View>
         </View>
       ))}
     </ScrollView>
@@ -117,5 +120,7 @@ const styles = StyleSheet.create({
   chips: { marginTop: 15, height: 35, flexGrow: 0 },
   chipsContent: { paddingLeft: MARGIN, alignItems: 'center' },
   chipCell: { marginRight: 10 },
+  chip: { borderRadius: 8, paddingHorizontal: 12, height: 32, justifyContent: 'center' },
+  chipText: { fontSize: 14, lineHeight: 20 },
   divider: { marginTop: 25, height: 1 },
 });

@@ -1,9 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-
 import { SPINNER_SIZE } from './ProgressOverlay';
+import { Spinner } from './Spinner';
 
 export type LoadingImagePhase = 'loading' | 'loaded' | 'failed';
 
@@ -12,7 +11,7 @@ export interface LoadingImageProps {
   /** Size and corner radius of the frame; the picture is fitted inside it whole. */
   style: StyleProp<ViewStyle>;
   spinnerSize?: number;
-  /** Shown in place of the picture when it cannot be loaded (default: the empty frame). */
+  /** Shown in place of the picture when it cannot be loaded, over the frame (default: the empty frame). */
   failure?: ReactNode;
   onLoad?: (event: ImageLoadEventData) => void;
 }
@@ -47,10 +46,10 @@ export function LoadingImage({ uri, style, spinnerSize = SPINNER_SIZE, failure, 
       ) : null}
       {current === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator size={spinnerSize} accessibilityLabel="Loading picture" />
+          <Spinner size={spinnerSize} strokeWidth={4} accessibilityLabel="Loading picture" />
         </View>
       ) : null}
-      {current === 'failed' ? <View style={styles.centre}>{failure}</View> : null}
+      {current === 'failed' ? failure : null}
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SharedElement } from '../platform/SharedElement';
-import { colors } from '../ui/colors';
 import { LoadingImage } from '../ui/LoadingImage';
+import { PictureError } from '../ui/PictureError';
 
 export interface GameImageProps {
   imageUrl: string;
@@ -31,9 +30,7 @@ export const GameImage = memo(function GameImage({ imageUrl, accessibilityLabel,
           uri={imageUrl}
           style={[styles.frame, { height, width: height * ratio }]}
           spinnerSize={30}
-          failure={
-            <MaterialIcons name="error" size={30} color={colors.white} accessibilityLabel="Picture not available" />
-          }
+          failure={<PictureError size={30} />}
           onLoad={({ source }) => {
             if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
           }}

@@ -110,7 +110,7 @@ describe('the tile', () => {
 
     await fireEvent(imageIn(shot), 'error', { nativeEvent: { error: 'not found' } });
     expect(within(shot).queryByLabelText('Loading picture')).toBeNull();
-    expect(within(shot).getByLabelText('Picture not available')).toBeOnTheScreen();
+    expect(within(shot).getByLabelText('The picture could not be loaded')).toBeOnTheScreen();
   });
 
   test('without a page, "Play" is disabled', async () => {

@@ -210,11 +210,9 @@ describe('playing', () => {
   test('"Play": the game page with no top bar; links outside the provider go to another app', async () => {
     await open(reply(CATALOGUE));
     const play = await screen.findByRole('button', { name: 'Play Lantern Leap' });
-    // Tapped twice before the page comes up: one page.
-    await act(async () => {
-      fireEvent.press(play);
-      fireEvent.press(play);
-    });
+    // Tapped twice, the second time on the page still under the game: one game page.
+    await fireEvent.press(play);
+    await fireEvent.press(play);
     expect(await screen.findByTestId('web-view')).toBeOnTheScreen();
     expect(webView.instances).toHaveLength(1);
     const [game] = webView.instances;

@@ -5,6 +5,7 @@ import { benchCabSharingPage } from './cabSharingPage';
 import { benchClubSearch } from './clubSearch';
 import { benchEngine } from './engine';
 import { benchSubjectSuggestions } from './subjectSuggestions';
+import { benchGameCatalogue } from './gameCatalogue';
 import { benchWebStartup } from './webStartup';
 
 interface Row {
@@ -71,6 +72,27 @@ async function main() {
       ok: true,
     },
   );
+  const games = await benchGameCatalogue();
+  rows.push(
+    {
+      figure: `game catalogue: reading ${games.games.toLocaleString('en-US')} games, ${(games.replyBytes / 1e6).toFixed(1)} MB (median ms)`,
+      value: `${games.readMs.toFixed(0)} (one frame per hundred games: ${games.budgetMs.toFixed(0)})`,
+      target: `<= ${(games.budgetMs / 4).toFixed(0)} ms`,
+      ok: games.readMs <= games.budgetMs / 4,
+    },
+    {
+      figure: `game catalogue: the service on the largest accepted reply, ${games.largestAcceptedGames.toLocaleString('en-US')} games (median ms)`,
+      value: games.serviceLargestMs.toFixed(0),
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'games search over 20,000 games, per keystroke (median ms)',
+      value: games.searchMedianMs.toFixed(3),
+      target: '<= 2 ms',
+      ok: games.searchMedianMs <= 2,
+    },
+  );
   const web = await benchWebStartup();
   rows.push(
     {
@@ -116,7 +138,7 @@ async function main() {
   console.log(table);
   mkdirSync('artifacts', { recursive: true });
   writeFileSync('artifacts/bench.md', `${table}\n`);
-  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, subjects, web, cab }, null, 2));
+  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, subjects, games, web, cab }, null, 2));
 }
 
 main().catch((error) => {

@@ -1,32 +1,54 @@
-// Checks that the embedded default's web bundle carries no Firebase SDK: the adapters are
-// loaded lazily, so the SDK may only sit in a separate chunk. Prints one line; exits 1 if not.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// Checks that the embedded default's start-up web bundle (the scripts index.html loads) carries
+// no Firebase SDK and no game catalogue reader: the Firebase adapters and the reader (with zod)
+// are loaded lazily, so they may only sit in separate chunks. Prints one line; exits 1 if not.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb } from './exportWeb';
 
-/** Text that each Firebase SDK package puts into a bundle (its registered component names). */
-const SDK_MARKER = /@firebase\/(app|firestore|auth)\b/;
+/** Code that must stay out of the start-up bundle, and the text each puts into a bundle. */
+const LAZY_ONLY = [
+  // Each Firebase SDK package's registered component names.
+  { what: 'a Firebase SDK', marker: /@firebase\/(app|firestore|auth)\b/ },
+  // zod's error class, which its schemas keep by name.
+  { what: 'the game catalogue reader (zod)', marker: /\bZodError\b/ },
+];
 
-export function mainBundleSdkMarker(exportDir: string): { file: string; marker: string | null } {
-  const dir = join(exportDir, '_expo/static/js/web');
-  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  if (!main) throw new Error(`no index-*.js in ${dir}`);
-  const match = SDK_MARKER.exec(readFileSync(join(dir, main), 'utf8'));
-  return { file: main, marker: match ? match[0] : null };
+/** The scripts that index.html loads at start, as paths inside the export. */
+export function startScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`no scripts in ${exportDir}/index.html`);
+  return scripts;
+}
+
+/** What the start-up scripts carry that should load lazily, with the file it sits in. */
+export function startBundleFindings(exportDir: string): { what: string; file: string; marker: string }[] {
+  const findings: { what: string; file: string; marker: string }[] = [];
+  for (const file of startScripts(exportDir)) {
+    const code = readFileSync(join(exportDir, file), 'utf8');
+    for (const { what, marker } of LAZY_ONLY) {
+      const match = marker.exec(code);
+      if (match) findings.push({ what, file, marker: match[0] });
+    }
+  }
+  return findings;
 }
 
 if (require.main === module) {
   const out = mkdtempSync(join(tmpdir(), 'velmora-bundle-'));
   try {
     exportWeb(out, { EXPO_PUBLIC_BACKEND: 'embedded' });
-    const { file, marker } = mainBundleSdkMarker(out);
-    if (marker) {
-      console.log(`Web bundle: FAILED, the main bundle ${file} carries a Firebase SDK ("${marker}")`);
+    const findings = startBundleFindings(out);
+    if (findings.length > 0) {
+      const list = findings.map(({ what, file, marker }) => `${what} in ${file} ("${marker}")`).join('; ');
+      console.log(`Web bundle: FAILED, the start-up scripts carry ${list}`);
       process.exitCode = 1;
     } else {
-      console.log(`Web bundle: the main bundle ${file} carries no Firebase SDK (the adapters are a lazy chunk)`);
+      console.log(
+        `Web bundle: the start-up scripts (${startScripts(out).length}) carry no Firebase SDK and no catalogue reader (both are lazy chunks)`,
+      );
     }
   } finally {
     rmSync(out, { recursive: true, force: true });

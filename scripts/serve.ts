@@ -1,9 +1,12 @@
 // Serves a web export on 127.0.0.1, falling back to index.html for app routes.
 // Also answers the demo avatar service ("/demo-sites/avatars/api/?name=…") with a
-// generated SVG, so demo avatars work offline.
+// generated SVG, and the game catalogue ("/v3/games?id=…") with the demo catalogue, whose
+// pictures and game pages are served from this same origin, so the demo works offline.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { gameCatalogueAt } from '../demo/gameCatalogueAt';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,6 +83,16 @@ export function startServer({
       if (url.pathname === '/demo-sites/avatars/api/' || url.pathname === '/demo-sites/avatars/api') {
         response.writeHead(200, { 'content-type': TYPES['.svg'], 'cache-control': 'max-age=86400' });
         response.end(avatarSvg(url.searchParams.get('name') ?? ''));
+        return;
+      }
+      if (url.pathname === '/v3/games') {
+        if (!url.searchParams.get('id')) {
+          response.writeHead(404, { 'content-type': TYPES['.txt'] }).end('Unknown publisher');
+          return;
+        }
+        const body = gameCatalogueAt(`http://${request.headers.host ?? `${host}:${port}`}`);
+        response.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' });
+        response.end(body);
         return;
       }
       const target = normalize(join(base, decodeURIComponent(url.pathname)));

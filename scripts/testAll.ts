@@ -79,7 +79,10 @@ const steps: Step[] = [
     ],
     report: `${RESULTS}/e2e-emulators.json`,
   },
-  { name: 'web bundle without a Firebase SDK', command: ['npx', 'tsx', 'scripts/checkWebBundle.ts'] },
+  {
+    name: 'start-up web bundle without a Firebase SDK or the catalogue reader',
+    command: ['npx', 'tsx', 'scripts/checkWebBundle.ts'],
+  },
   { name: 'native projects (expo prebuild in a scratch copy)', command: ['npx', 'tsx', 'scripts/checkPrebuild.ts'] },
 ];
 

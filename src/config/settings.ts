@@ -150,6 +150,11 @@ function demoSiteOrigin(): string {
     : 'http://127.0.0.1:8081';
 }
 
+/** "host:port" of an "http(s)://host:port/..." address. */
+function hostOf(origin: string): string {
+  return /^[a-z]+:\/\/([^/?#]+)/i.exec(origin)?.[1] ?? origin;
+}
+
 export function readSettings(): Settings {
   const demoSite = text(process.env.EXPO_PUBLIC_DEMO_SITE_URL, demoSiteOrigin());
   const ORVENA = `${demoSite}/demo-sites/orvena-university`;
@@ -204,7 +209,8 @@ export function readSettings(): Settings {
 
     avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${demoSite}/demo-sites/avatars`),
 
-    gameCatalogueHost: text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, 'catalogue.games.example'),
+    // The demo catalogue is answered by the server of the web build (`npm start`, the journeys).
+    gameCatalogueHost: text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, hostOf(demoSite)),
     gamePublisherId: text(process.env.EXPO_PUBLIC_GAME_PUBLISHER_ID, 'VLM0RA001'),
     featuredGameCode: text(process.env.EXPO_PUBLIC_FEATURED_GAME_CODE, 'SkhljT2fdgb'),
     gameProviderUrl: text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, `${demoSite}/demo-sites/games`),

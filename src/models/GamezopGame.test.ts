@@ -71,6 +71,7 @@ describe('GamezopGame.fromJson', () => {
     ['no code', 'code', undefined, { code: undefined }],
     ['no url', 'url', undefined, { url: undefined }],
     ['no gamePlays', 'gamePlays', undefined, { gamePlays: undefined }],
+    ['gamePlays past 2^53', 'gamePlays', 2 ** 60, { gamePlays: 2 ** 60 }],
     ['a name object without "en"', 'name.en', undefined, { name: undefined }],
     ['no width, height or colours', 'width', undefined, { code: 'g1' }],
   ])('still reads a game with %s', (_label, path, value, expected) => {

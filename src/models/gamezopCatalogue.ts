@@ -10,7 +10,8 @@ import { GamezopGame, GamezopGameAssets } from './GamezopGame';
 // Optional keys may be absent or null; keys that the app does not keep are still checked.
 const optionalText = z.string().nullish();
 const optionalFlag = z.boolean().nullish();
-const optionalInteger = z.int().nullish();
+// Any integral number, as the record reader takes it (zod's own int() stops at 2^53).
+const optionalInteger = z.number().refine(Number.isInteger, 'Expected an integer').nullish();
 const english = z.object({ en: optionalText });
 const englishList = z.object({ en: z.array(z.string()) });
 

@@ -90,6 +90,11 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     component: lazyScreen(() => import('../screens/studyScreens'), 'StudyDocumentsScreen'),
     options: { headerShown: false },
   },
+  // Draws its own top bar (the title bar, or the search field while searching).
+  GamesScreen: {
+    component: lazyScreen(() => import('../screens/clubScreens'), 'GamesScreen'),
+    options: { headerShown: false },
+  },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -32,6 +32,7 @@ export type RootStackParamList = {
   /** `refresh`: the subjects page that opened it, refreshed when this page is left. */
   ManageSubjectsPage: { refresh: RefreshHandle };
   StudyDocumentsScreen: { subject: Subject };
+  GamesScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -14,7 +14,7 @@ export const homeCardActions: Record<HomeCardKey, HomeCardAction | undefined> = 
   clubs: (navigation) => navigation.push('ClubsListScreen'),
   cabSharing: (navigation) => navigation.push('CabSharingScreen'),
   events: (navigation) => navigation.push('EventsScreen'),
-  games: undefined,
+  games: (navigation) => navigation.push('GamesScreen'),
   podcast: (navigation) =>
     navigation.push('WebviewScreen', {
       url: settings.podcastPageUrl,

@@ -1,0 +1,174 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { settings } from '../config/settings';
+import { useGameCatalogue } from '../data/gameCatalogue';
+import type { GamezopGame } from '../models/GamezopGame';
+import { featuredGame } from '../services/featuredGame';
+import { prepareGameSearch, searchGames } from '../services/gameSearch';
+import { CentredText } from '../ui/CentredText';
+import { colors } from '../ui/colors';
+import { LoadingState } from '../ui/LoadingState';
+import { headingFontFamily } from '../ui/theme';
+import { GAME_ROW_HEIGHT, GameSearchRow } from '../widgets/GameSearchRow';
+import { GameTile } from '../widgets/GameTile';
+import { playGameParams, type GameScreenNavigation } from './gameScreenParams';
+
+/** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
+const keyOf = (position: number) => String(position);
+const rowLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
+  length: GAME_ROW_HEIGHT,
+  offset: GAME_ROW_HEIGHT * index,
+  index,
+});
+
+/** The games: the featured game in full, and a search over the whole catalogue. */
+export function GamesScreen() {
+  const navigation = useNavigation<GameScreenNavigation>();
+  const { state, retry } = useGameCatalogue();
+  const [searching, setSearching] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  // Positions in the catalogue of the current results.
+  const [results, setResults] = useState<number[]>([]);
+
+  const games = state.kind === 'records' ? state.records : null;
+  const index = useMemo(() => prepareGameSearch(games ?? []), [games]);
+  const featured = useMemo(() => (games ? featuredGame(games, settings.featuredGameCode) : undefined), [games]);
+
+  // A second tap before the first page has come up opens nothing more.
+  const play = useCallback(
+    (game: GamezopGame) => {
+      const params = playGameParams(game);
+      if (params !== undefined && navigation.isFocused()) navigation.push('WebviewScreen', params);
+    },
+    [navigation],
+  );
+  const openImage = useCallback(
+    (imageUrl: string) => {
+      if (navigation.isFocused()) navigation.push('ExpandedImageScreen', { imageUrl, tag: imageUrl });
+    },
+    [navigation],
+  );
+  const renderResult = useCallback(
+    ({ item }: { item: number }) => {
+      const game = index.games[item];
+      return game === undefined ? null : <GameSearchRow game={game} onPress={play} />;
+    },
+    [index, play],
+  );
+
+  const changeText = (text: string) => {
+    setSearchText(text);
+    setResults(searchGames(index, text));
+  };
+
+  const topBar = searching ? (
+    <Appbar.Header style={styles.topBar}>
+      <Appbar.BackAction
+        color={colors.white}
+        accessibilityLabel="Close search"
+        onPress={() => {
+          setResults([]);
+          setSearching(false);
+        }}
+      />
+      <TextInput
+        value={searchText}
+        onChangeText={changeText}
+        accessibilityLabel="Search games"
+        style={styles.field}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        numberOfLines={1}
+        returnKeyType="search"
+      />
+      <Appbar.Action
+        key="clear"
+        icon="close"
+        color={colors.white}
+        accessibilityLabel="Clear search"
+        onPress={() => {
+          setResults([]);
+          setSearchText('');
+        }}
+      />
+    </Appbar.Header>
+  ) : (
+    <Appbar.Header style={styles.topBar} mode="center-aligned">
+      <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
+      <Appbar.Content title="Velmora Games" titleStyle={styles.title} />
+      <Appbar.Action
+        icon="magnify"
+        color={colors.white}
+        accessibilityLabel="Search"
+        onPress={() => setSearching(true)}
+      />
+    </Appbar.Header>
+  );
+
+  let body;
+  if (state.kind === 'loading') {
+    body = <LoadingState />;
+  } else if (state.kind === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.message}>Something went wrong! :(</Text>
+        <Button
+          mode="contained"
+          buttonColor={colors.accent}
+          textColor={colors.white}
+          style={styles.retry}
+          onPress={retry}
+        >
+          Try again
+        </Button>
+      </View>
+    );
+  } else if (searching) {
+    // Rows of one height, placed without measuring; keyed by catalogue place, so a keystroke
+    // only adds and drops rows and never builds a kept one again.
+    body = (
+      <FlatList
+        data={results}
+        renderItem={renderResult}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        initialNumToRender={12}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else if (featured === undefined) {
+    body = <CentredText>No games found!</CentredText>;
+  } else {
+    body = (
+      <ScrollView style={styles.page}>
+        <GameTile
+          gamezopGame={featured}
+          onPlay={playGameParams(featured) === undefined ? undefined : play}
+          onOpenImage={openImage}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {topBar}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  topBar: { backgroundColor: colors.topBar },
+  title: { color: colors.white, fontFamily: headingFontFamily },
+  field: { flex: 1, color: colors.white, fontSize: 18, paddingHorizontal: 8, paddingVertical: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center', color: colors.white },
+  retry: { marginTop: 16, borderRadius: 50 },
+});

@@ -1,0 +1,46 @@
+import { settings } from '../config/settings';
+import type { GamezopGame } from '../models/GamezopGame';
+import { httpClient } from '../platform/http';
+import { gameCatalogueUrl } from './gameCatalogueUrl';
+
+/** Replies above this size are refused rather than read: reading them would stall the screen. */
+export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
+
+function utf8Length(text: string): number {
+  // Each UTF-16 unit takes 1 to 3 bytes (a surrogate pair, two units, takes 4).
+  if (text.length * 3 <= MAX_CATALOGUE_BYTES) return text.length;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
+  }
+  return bytes;
+}
+
+function tooLarge(bytes: number): Error {
+  return new Error(`Game catalogue: the reply is ${bytes} bytes, more than the ${MAX_CATALOGUE_BYTES} accepted`);
+}
+
+/** The outside game catalogue. Holds nothing; called on the type. */
+export class GamezopService {
+  /**
+   * The catalogue's games, in catalogue order. A reply with a status other than 200 gives an
+   * empty list. Fails, with no partial list, when the request cannot be made or the reply
+   * breaks the catalogue's layout (or is larger than `MAX_CATALOGUE_BYTES`). Logs nothing.
+   */
+  static async getGamezopGamesList(): Promise<GamezopGame[]> {
+    // The reader (and zod under it) loads with the first fetch, beside the request, not at start-up.
+    const reader = import('../models/gamezopCatalogue');
+    reader.catch(() => undefined);
+    const response = await httpClient().get(gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId));
+    if (response.status !== 200) return [];
+    if (response.contentLength !== undefined && response.contentLength > MAX_CATALOGUE_BYTES) {
+      throw tooLarge(response.contentLength);
+    }
+    const body = await response.text();
+    const bytes = utf8Length(body);
+    if (bytes > MAX_CATALOGUE_BYTES) throw tooLarge(bytes);
+    const { readGamezopCatalogue } = await reader;
+    return readGamezopCatalogue(body);
+  }
+}

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { GamezopGame } from '../models/GamezopGame';
+import { colors } from '../ui/colors';
+import { LoadingImage } from '../ui/LoadingImage';
+
+/** Every row has this height, so a list can place rows without measuring them. */
+export const GAME_ROW_HEIGHT = 72;
+
+export interface GameSearchRowProps {
+  game: GamezopGame;
+  onPress: (game: GamezopGame) => void;
+}
+
+/** One search result: the square picture, the name and the first category (none without categories). */
+export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: GameSearchRowProps) {
+  const name = game.name ?? '';
+  const category = game.categories[0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${name}`}
+      testID="game-row"
+      disabled={game.url === undefined || game.url === ''}
+      onPress={() => onPress(game)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <LoadingImage uri={game.assets.square} style={styles.square} />
+      <View style={styles.texts}>
+        <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+          {name}
+        </Text>
+        {category !== undefined ? (
+          <Text variant="bodyMedium" style={styles.subtitle} numberOfLines={1}>
+            {category}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: GAME_ROW_HEIGHT },
+  pressed: { opacity: 0.6 },
+  square: { width: 56, height: 56, borderRadius: 10 },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { color: colors.white },
+  subtitle: { color: colors.white, opacity: 0.7 },
+});

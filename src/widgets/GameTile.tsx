@@ -1,0 +1,126 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
+
+import type { GamezopGame } from '../models/GamezopGame';
+import { colors } from '../ui/colors';
+import { LoadingImage } from '../ui/LoadingImage';
+import { GameImage } from './GameImage';
+import { gameRatingLine } from './gameRatingLine';
+
+const MARGIN = 25;
+const STRIP_HEIGHT = 170;
+const SCREENSHOTS_SHOWN = 3;
+
+export interface GameTileProps {
+  gamezopGame: GamezopGame;
+  /** Plays the game; absent (and "Play" disabled) for a game without a page. */
+  onPlay: ((game: GamezopGame) => void) | undefined;
+  /** Opens one of its pictures full screen. */
+  onOpenImage: (imageUrl: string) => void;
+}
+
+/** One game in full: icon, name and rating, "Play", its pictures, what it is about, its categories. */
+export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTileProps) {
+  const name = game.name ?? '';
+  const ratingLine = gameRatingLine(game);
+  const pictures = [
+    ...(game.assets.cover ? [{ url: game.assets.cover, label: `Open cover of ${name}` }] : []),
+    ...game.assets.screens
+      .slice(0, SCREENSHOTS_SHOWN)
+      .map((url, index) => ({ url, label: `Open screenshot ${index + 1} of ${name}` })),
+  ];
+
+  return (
+    <View style={styles.tile}>
+      <View style={styles.header}>
+        <LoadingImage uri={game.assets.square} style={styles.square} />
+        <View style={styles.heading}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={[styles.text, styles.line]}>Gamezop</Text>
+          {ratingLine !== '' ? <Text style={[styles.text, styles.line]}>{ratingLine}</Text> : null}
+        </View>
+      </View>
+      <Button
+        mode="contained"
+        buttonColor={colors.accent}
+        textColor={colors.white}
+        style={styles.play}
+        disabled={onPlay === undefined}
+        accessibilityLabel={`Play ${name}`}
+        onPress={() => onPlay?.(game)}
+      >
+        Play
+      </Button>
+      {pictures.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
+          {pictures.map((picture, index) => (
+            <Fragment key={`${index}:${picture.url}`}>
+              {index > 0 ? <View style={styles.pictureGap} /> : null}
+              <GameImage
+                imageUrl={picture.url}
+                accessibilityLabel={picture.label}
+                height={STRIP_HEIGHT}
+                onPress={onOpenImage}
+              />
+            </Fragment>
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.about}>
+        <Text style={styles.aboutTitle}>About this game</Text>
+        <Text style={styles.text}>{game.description ?? ''}</Text>
+      </View>
+      <CategoryChips categories={game.categories} />
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+/** The strip of category chips, in catalogue order: labels, with no action of their own. */
+function CategoryChips({ categories }: { categories: readonly string[] }) {
+  const { colors: theme } = useTheme();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      contentContainerStyle={styles.chipsContent}
+    >
+      {categories.map((category, index) => (
+        <View key={`${index}:${category}`} style={styles.chipCell}>
+          <View style={[styles.chip, { backgroundColor: theme.secondaryContainer }]}>
+            <Text style={[styles.chipText, { color: theme.onSecondaryContainer }]}>{category}</Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { paddingTop: 25, backgroundColor: colors.canvas },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: MARGIN },
+  square: { height: 70, width: 70, borderRadius: 15 },
+  heading: { flex: 1, marginLeft: 25, alignItems: 'flex-start' },
+  name: { fontSize: 23, fontWeight: 'bold', color: colors.white },
+  line: { marginTop: 7 },
+  text: { color: colors.white },
+  play: { marginTop: 15, marginHorizontal: MARGIN, borderRadius: 50 },
+  strip: { marginTop: 15, height: STRIP_HEIGHT, flexGrow: 0 },
+  stripContent: { paddingHorizontal: MARGIN },
+  pictureGap: { width: 15 },
+  about: { marginTop: 15, marginHorizontal: MARGIN, alignItems: 'flex-start' },
+  aboutTitle: { fontSize: 17, marginBottom: 10, color: colors.white },
+  chips: { marginTop: 15, height: 35, flexGrow: 0 },
+  chipsContent: { paddingLeft: MARGIN, alignItems: 'center' },
+  chipCell: { marginRight: 10 },
+  chip: { borderRadius: 8, paddingHorizontal: 12, height: 32, justifyContent: 'center' },
+  chipText: { fontSize: 14, lineHeight: 20 },
+  divider: { marginTop: 25, height: 1 },
+});

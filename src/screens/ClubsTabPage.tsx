@@ -1,22 +1,19 @@
-import type { Query } from '../backend/types';
-import { Club } from '../models/Club';
+import { useLiveClubs, type ClubQuery } from '../data/clubs';
+import type { Club } from '../models/Club';
 import { CentredText } from '../ui/CentredText';
 import { ClubList } from '../widgets/ClubList';
-import { useLiveRecords } from './useLiveRecords';
 
 export interface ClubsTabPageProps {
-  query: Query;
+  query: ClubQuery;
   emptyText: string;
   onPress: (club: Club) => void;
   /** Told every non-empty result (the "All" page feeds the search with it). */
   onClubs?: (clubs: Club[]) => void;
 }
 
-const readClub = (data: Record<string, unknown>) => Club.fromMap(data);
-
 /** One tab of the directory: its live query, followed only while the page is on screen. */
 export function ClubsTabPage({ query, emptyText, onPress, onClubs }: ClubsTabPageProps) {
-  const state = useLiveRecords(query, readClub, {
+  const state = useLiveClubs(query, {
     followFocus: true,
     onRecords: (clubs) => {
       if (clubs.length > 0) onClubs?.(clubs);

@@ -1,10 +1,9 @@
-import { isEqualTo, query } from '../backend/query';
-import type { Query } from '../backend/types';
+import { allClubsByName, clubsOfType, type ClubQuery } from '../data/clubs';
 import { CLUB_TYPES } from '../models/Club';
 
 export interface ClubTab {
   label: string;
-  query: Query;
+  query: ClubQuery;
   emptyText: string;
 }
 
@@ -19,10 +18,10 @@ const TYPE_LABELS: Record<(typeof CLUB_TYPES)[number], string> = {
 
 /** The directory's tabs in order: everything by name, then one per type in store order. */
 export const clubTabs: readonly ClubTab[] = [
-  { label: 'All', query: query('Clubs', [], 'name'), emptyText: "Oops, we couldn't find any club!" },
+  { label: 'All', query: allClubsByName, emptyText: "Oops, we couldn't find any club!" },
   ...CLUB_TYPES.map((type) => ({
     label: TYPE_LABELS[type],
-    query: query('Clubs', [isEqualTo('type', type)]),
+    query: clubsOfType(type),
     emptyText: `Oops, we couldn't find any ${type}!`,
   })),
 ];

@@ -16,19 +16,18 @@ import {
   type Store,
   type Unsubscribe,
 } from '../backend/types';
-import { UserModel } from '../models/UserModel';
+import { errorMessage } from '../data/RecordsState';
+import { getUser, isUsernameFree, setUser } from '../data/users';
+import type { UserModel } from '../models/UserModel';
 import { whenPageClosed } from '../navigation/pageClosing';
 import { closePage, replacePage, type PageContext, type PageRoute } from '../navigation/pageContext';
 import { log } from '../platform/log';
 import { showErrorBanner, showFormBanner, showSuccessBanner, type FormBannerHandle } from '../ui/banners';
 import { CodeEntryForm } from '../widgets/CodeEntryForm';
 
-const USERS = 'users';
-const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
+export type { AuthUser } from '../backend/types';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
 
 /** The error banner's title and message for a failure reported by verificationFailed. */
 export function verificationFailureBanner(error: AuthError): { title: string; message: string } {
@@ -147,10 +146,10 @@ export class AuthenticationService {
       user.createdAt = new Date();
       user.lastUpdatedAt = new Date();
       await this.updateDisplayNameAndPhotoURL({ displayName: user.displayName, photoURL: user.photoUrl });
-      await this.store.setDocument(USERS, uid, user.toJson());
+      await setUser(this.store, uid, user);
       await this.afterPhoneVerification({ context });
     } catch (error) {
-      log(`Error in signUpNewUser: ${errorText(error)}`);
+      log(`Error in signUpNewUser: ${errorMessage(error)}`);
     }
   }
 
@@ -165,7 +164,7 @@ export class AuthenticationService {
     try {
       await this.auth.updateProfile({ displayName: displayName ?? null, photoURL: photoURL ?? null });
     } catch (error) {
-      log(`Error in updateDisplayNameAndPhotoURL: ${errorText(error)}`);
+      log(`Error in updateDisplayNameAndPhotoURL: ${errorMessage(error)}`);
     }
   }
 
@@ -175,14 +174,9 @@ export class AuthenticationService {
    */
   async checkUsernameAvailability(username?: string | null): Promise<boolean> {
     try {
-      const where =
-        username === undefined || username === null
-          ? []
-          : [{ kind: 'isEqualTo' as const, field: 'username', value: username }];
-      const snapshot = await this.store.getQuery({ collection: USERS, where });
-      return snapshot.docs.length === 0;
+      return await isUsernameFree(this.store, username);
     } catch (error) {
-      log(`Error in checkUsernameAvailability: ${errorText(error)}`);
+      log(`Error in checkUsernameAvailability: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -192,11 +186,9 @@ export class AuthenticationService {
     try {
       const uid = this.getUid();
       if (uid === undefined) return undefined;
-      const snapshot = await this.store.getDocument(USERS, uid);
-      const data = snapshot.exists ? snapshot.data() : undefined;
-      return data === undefined ? undefined : UserModel.fromJson(data);
+      return await getUser(this.store, uid);
     } catch (error) {
-      log(`Error in getCurrentUserDetails: ${errorText(error)}`);
+      log(`Error in getCurrentUserDetails: ${errorMessage(error)}`);
       return undefined;
     }
   }
@@ -207,7 +199,7 @@ export class AuthenticationService {
       await this.auth.signOut();
       showSuccessBanner('Signed out successfully!');
     } catch (error) {
-      log(`Error in signOut: ${errorText(error)}`);
+      log(`Error in signOut: ${errorMessage(error)}`);
     }
   }
 
@@ -245,7 +237,7 @@ export class AuthenticationService {
       if (typeof value !== 'string') throw new Error(`expected text, found ${typeof value}`);
       return value;
     } catch (error) {
-      log(`Error in ${name}: ${errorText(error)}`);
+      log(`Error in ${name}: ${errorMessage(error)}`);
       return undefined;
     }
   }

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { getBackend } from '../backend/registry';
 import type { DocumentData, Query } from '../backend/types';
 import { log } from '../platform/log';
-
-export type LiveRecords<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'records'; records: T[] };
+import { errorMessage, type RecordsState } from './RecordsState';
 
 export interface LiveRecordsOptions<T> {
   /**
@@ -25,8 +24,8 @@ export function useLiveRecords<T>(
   liveQuery: Query,
   read: (data: DocumentData) => T,
   { followFocus, onRecords }: LiveRecordsOptions<T>,
-): LiveRecords<T> {
-  const [state, setState] = useState<LiveRecords<T>>({ kind: 'loading' });
+): RecordsState<T> {
+  const [state, setState] = useState<RecordsState<T>>({ kind: 'loading' });
   const latest = useRef({ liveQuery, read, onRecords });
   useLayoutEffect(() => {
     latest.current = { liveQuery, read, onRecords };
@@ -46,14 +45,15 @@ export function useLiveRecords<T>(
           try {
             records = snapshot.docs.map((doc) => latest.current.read(doc.data()));
           } catch (error) {
-            log(error instanceof Error ? error.message : String(error));
-            setState({ kind: 'error' });
+            const message = errorMessage(error);
+            log(message);
+            setState({ kind: 'error', message });
             return;
           }
           latest.current.onRecords?.(records);
           setState({ kind: 'records', records });
         },
-        () => setState({ kind: 'error' }),
+        (error) => setState({ kind: 'error', message: errorMessage(error) }),
       );
     // The query's value, not its object, decides when to listen anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps

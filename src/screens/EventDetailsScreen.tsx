@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SharedElement } from '../platform/SharedElement';
+import { SharedElement } from '../platform/sharedElement';
 import { siteRoot } from '../services/linkCheck';
 import { AvatarTopBar } from '../ui/AvatarTopBar';
 import { BottomActionBar } from '../ui/BottomActionBar';

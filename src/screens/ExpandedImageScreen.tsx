@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SharedElement } from '../platform/SharedElement';
+import { SharedElement } from '../platform/sharedElement';
 import { colors } from '../ui/colors';
 import { PictureError } from '../ui/PictureError';
 import type { ClubScreenParamList } from './clubScreenParams';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncherSeam';
-import { setWebViewForTesting } from '../platform/webViewSeam';
+import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncher';
+import { setWebViewForTesting } from '../platform/webView';
 import type { WebviewScreenParams } from './linkScreenParams';
 import { fakeWebView, type FakeWebViewInstance } from './testing/fakeWebView';
 import { renderLinkScreens } from './testing/renderLinkScreens';

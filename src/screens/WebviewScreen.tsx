@@ -5,7 +5,7 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../platform/log';
-import { platformWebView, type WebViewController } from '../platform/webViewSeam';
+import { platformWebView, type WebViewController } from '../platform/webView';
 import { LaunchService } from '../services/LaunchService';
 import { staysInside } from '../services/linkCheck';
 import { colors } from '../ui/colors';

@@ -6,7 +6,7 @@ import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, AuthError } from '../backend/types';
 import { settings } from '../config/settings';
 import { renderStack } from '../navigation/renderStack';
-import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { hideBanner } from '../ui/banners';
 
 const [MANAGER, STUDENT] = settings.demoPhoneAccounts;

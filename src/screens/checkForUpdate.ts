@@ -1,6 +1,6 @@
-import { inAppUpdate } from '../platform/inAppUpdateSeam';
+import { inAppUpdate } from '../platform/inAppUpdate';
 import { log } from '../platform/log';
-import { getPlatform } from '../platform/platform';
+import { getPlatform } from '../platform/appPlatform';
 import { showFailureBanner, showUpdateBanner } from '../ui/banners';
 
 function errorText(error: unknown): string {

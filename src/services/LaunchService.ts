@@ -1,8 +1,8 @@
-import { fileCache } from '../platform/fileCacheSeam';
-import { fileOpener } from '../platform/fileOpenerSeam';
+import { fileCache } from '../platform/fileCache';
+import { fileOpener } from '../platform/fileOpener';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
-import { urlLauncher } from '../platform/urlLauncherSeam';
+import { urlLauncher } from '../platform/urlLauncher';
 
 const OPENING = 'Opening...';
 const COULD_NOT_OPEN = 'Could not open ';

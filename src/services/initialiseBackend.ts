@@ -1,7 +1,7 @@
 import { startBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME } from '../backend/types';
 import { settings } from '../config/settings';
-import { getPlatform } from '../platform/platform';
+import { getPlatform } from '../platform/appPlatform';
 
 /** Brings up the default app, then "AuthenticationApp" unless it is already there. */
 export async function initialiseBackend(): Promise<void> {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { videoPlatform, type NetworkVideoPlayer } from '../platform/videoPlayerSeam';
+import { videoPlatform, type NetworkVideoPlayer } from '../platform/videoPlayer';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/Spinner';
 

@@ -6,9 +6,9 @@ import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Backend, type DocumentData } from '../backend/types';
 import { settings, type DemoPhoneAccount } from '../config/settings';
 import { renderStack } from '../navigation/renderStack';
-import { setPlatformForTesting, type AppPlatform } from '../platform/platform';
+import { setPlatformForTesting, type AppPlatform } from '../platform/appPlatform';
 import { setShareSheetForTesting } from '../platform/shareSheet';
-import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { hideBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 

@@ -4,7 +4,7 @@
  * initialised. An app's first start loads its part of the seed.
  */
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
-import type { Persistence } from '../../platform/persistenceMemory';
+import type { Persistence } from '../../platform/persistence';
 import { log as platformLog } from '../../platform/log';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
 import { DocumentEngine } from './DocumentEngine';

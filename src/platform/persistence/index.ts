@@ -1,0 +1,3 @@
+export { memoryPersistence } from './memoryPersistence';
+export { platformPersistence } from './platformPersistence';
+export type { MemoryPersistence, Persistence } from './types';

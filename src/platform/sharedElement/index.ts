@@ -1,0 +1,2 @@
+export { SharedElement } from './SharedElement';
+export type { SharedElementProps } from './types';

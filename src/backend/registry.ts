@@ -5,7 +5,7 @@
  * never load a Firebase SDK. Services take their handles from `getBackend`.
  */
 import { settings } from '../config/settings';
-import { platformPersistence } from '../platform/persistence';
+import { platformPersistence } from '../platform/persistence/platformPersistence';
 import { createEmbeddedBackend } from './local/createEmbeddedBackend';
 import type { Backend } from './types';
 

@@ -5,8 +5,3 @@
  */
 export type RecordsState<T> =
   { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'records'; records: T[] };
-
-/** The text of a thrown value, for logs and error states. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

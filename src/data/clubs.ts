@@ -1,11 +1,7 @@
-/** The "Clubs" collection of the default app: its queries, readers and the hooks screens use. */
+/** The "Clubs" collection of the default app: its name, queries and readers (the hooks are in useClubs). */
 import { arrayContains, isEqualTo, query } from '../backend/query';
-import { getBackend } from '../backend/registry';
 import type { DocumentData, Query, Store } from '../backend/types';
 import { Club, type ClubType } from '../models/Club';
-import type { RecordsState } from './RecordsState';
-import { useLiveRecords, type LiveRecordsOptions } from './useLiveRecords';
-import { useRecordsRead } from './useRecordsRead';
 
 export const CLUBS_COLLECTION = 'Clubs';
 
@@ -16,12 +12,18 @@ export type ClubQuery = Query;
 export const allClubsByName: ClubQuery = query(CLUBS_COLLECTION, [], 'name');
 
 /** The clubs of one type, in store order. */
-export const clubsOfType = (type: ClubType): ClubQuery => query(CLUBS_COLLECTION, [isEqualTo('type', type)]);
+export function clubsOfType(type: ClubType): ClubQuery {
+  return query(CLUBS_COLLECTION, [isEqualTo('type', type)]);
+}
 
 /** The clubs whose "managers" hold this user id, in store order. */
-export const clubsManagedBy = (uid: string): ClubQuery => query(CLUBS_COLLECTION, [arrayContains('managers', uid)]);
+export function clubsManagedBy(uid: string): ClubQuery {
+  return query(CLUBS_COLLECTION, [arrayContains('managers', uid)]);
+}
 
-export const readClub = (data: DocumentData): Club => Club.fromMap(data);
+export function readClub(data: DocumentData): Club {
+  return Club.fromMap(data);
+}
 
 /** One club by document id: none when the id is empty or no document has it. */
 export async function getClub(store: Store, id: string | undefined): Promise<Club[]> {
@@ -29,14 +31,4 @@ export async function getClub(store: Store, id: string | undefined): Promise<Clu
   const snapshot = await store.getDocument(CLUBS_COLLECTION, id);
   const data = snapshot.data();
   return snapshot.exists && data ? [readClub(data)] : [];
-}
-
-/** A club of the default app read once (per id): none or one record. */
-export function useClub(id: string | undefined): RecordsState<Club> {
-  return useRecordsRead(() => getClub(getBackend().app().store(), id), id ?? '');
-}
-
-/** A live query of clubs in the default app. */
-export function useLiveClubs(clubQuery: ClubQuery, options: LiveRecordsOptions<Club>): RecordsState<Club> {
-  return useLiveRecords(clubQuery, readClub, options);
 }

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { getBackend } from '../backend/registry';
 import type { DocumentData, Query } from '../backend/types';
-import { log } from '../platform/log';
-import { errorMessage, type RecordsState } from './RecordsState';
+import { errorText, log } from '../platform/log';
+import type { RecordsState } from './RecordsState';
 
 export interface LiveRecordsOptions<T> {
   /**
@@ -45,7 +45,7 @@ export function useLiveRecords<T>(
           try {
             records = snapshot.docs.map((doc) => latest.current.read(doc.data()));
           } catch (error) {
-            const message = errorMessage(error);
+            const message = errorText(error);
             log(message);
             setState({ kind: 'error', message });
             return;
@@ -53,7 +53,7 @@ export function useLiveRecords<T>(
           latest.current.onRecords?.(records);
           setState({ kind: 'records', records });
         },
-        (error) => setState({ kind: 'error', message: errorMessage(error) }),
+        (error) => setState({ kind: 'error', message: errorText(error) }),
       );
     // The query's value, not its object, decides when to listen anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps

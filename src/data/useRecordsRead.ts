@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../platform/log';
-import { errorMessage, type RecordsState } from './RecordsState';
+import { errorText, log } from '../platform/log';
+import type { RecordsState } from './RecordsState';
 
 /**
  * A one-off read, run when the component mounts and again whenever `key` changes; a
@@ -15,7 +15,7 @@ export function useRecordsRead<T>(read: () => Promise<T[]>, key: string): Record
     read().then(
       (records) => current && setState({ key, value: { kind: 'records', records } }),
       (error: unknown) => {
-        const message = errorMessage(error);
+        const message = errorText(error);
         log(message);
         if (current) setState({ key, value: { kind: 'error', message } });
       },

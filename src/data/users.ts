@@ -10,7 +10,9 @@ export function usersWithUsername(username: string | null | undefined): Query {
   return query(USERS_COLLECTION, username === undefined || username === null ? [] : [isEqualTo('username', username)]);
 }
 
-export const readUser = (data: DocumentData): UserModel => UserModel.fromJson(data);
+export function readUser(data: DocumentData): UserModel {
+  return UserModel.fromJson(data);
+}
 
 /** The user record of this uid, or undefined when there is none. */
 export async function getUser(store: Store, uid: string): Promise<UserModel | undefined> {

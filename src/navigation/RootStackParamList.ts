@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Club } from '../models/Club';
-import type { ClubScreenParamList } from '../screens/clubScreenParams';
-import type { WebviewScreenParams } from '../screens/linkScreenParams';
+import type { ClubScreenParamList } from './clubScreenParams';
+import type { WebviewScreenParams } from './linkScreenParams';
 import type { PageRoute } from './pageContext';
 
 /**

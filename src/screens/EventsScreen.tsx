@@ -3,14 +3,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLiveEvents } from '../data/events';
+import { useLiveEvents } from '../data/useEvents';
 import type { EventModel } from '../models/EventModel';
 import { BackTopBar } from '../ui/BackTopBar';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { EventRow } from '../widgets/EventRow';
-import type { ClubScreenNavigation } from './clubScreenParams';
+import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
 
 const keyOf = (event: EventModel, index: number) => (event.id === undefined ? `#${index}` : `id:${event.id}`);
 

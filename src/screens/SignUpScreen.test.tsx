@@ -5,7 +5,7 @@ import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, type DocumentData } from '../backend/types';
 import { settings } from '../config/settings';
-import { renderStack } from '../navigation/renderStack';
+import { renderStack } from '../navigation/testing/renderStack';
 import { hideBanner } from '../ui/banners';
 
 const [, STUDENT] = settings.demoPhoneAccounts;

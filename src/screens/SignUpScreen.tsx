@@ -12,15 +12,14 @@ import { avatarUrl } from '../services/avatarUrl';
 import { showInformationBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
-import { emailError, nameError, usernameError } from './signUpRules';
+import { emailError, nameError, usernameError } from '../services/signUpRules';
+import { Gap } from '../ui/Gap';
 
 export const AVATAR_NOTICE = 'The option to edit your profile picture will be available in the future.';
 
 /** The mark at the end of the username field. */
 export type UsernameStatus = 'none' | 'checking' | 'available' | 'taken';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 const AVATAR_SIZE = 56;
 
 interface Errors {
@@ -36,9 +35,9 @@ function StatusIcon({ status }: { status: UsernameStatus }) {
     case 'checking':
       return <ActivityIndicator size={16} accessibilityLabel="Checking username" testID="username-checking" />;
     case 'available':
-      return <MaterialIcons name="check" size={22} color={GREEN} accessibilityLabel="Username available" />;
+      return <MaterialIcons name="check" size={22} color={colors.success} accessibilityLabel="Username available" />;
     case 'taken':
-      return <MaterialIcons name="close" size={22} color={RED} accessibilityLabel="Username taken" />;
+      return <MaterialIcons name="close" size={22} color={colors.danger} accessibilityLabel="Username taken" />;
     default:
       return null;
   }
@@ -130,7 +129,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Avatar displayName={user.displayName} photoUrl={user.photoUrl} />
-          <View style={styles.gap10} />
+          <Gap size="sm" />
           <View style={styles.fill}>
             <TextInput
               label="Name"
@@ -145,7 +144,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
             <FieldError message={errors.name} />
           </View>
         </View>
-        <View style={styles.gap10} />
+        <Gap size="sm" />
         <TextInput
           label="Email"
           accessibilityLabel="Email"
@@ -157,7 +156,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
           error={errors.email !== null}
         />
         <FieldError message={errors.email} />
-        <View style={styles.gap10} />
+        <Gap size="sm" />
         <TextInput
           label="Username"
           accessibilityLabel="Username"
@@ -173,14 +172,14 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
           error={errors.username !== null}
         />
         <FieldError message={errors.username} />
-        <View style={styles.gap10} />
+        <Gap size="sm" />
         <TextInput
           label="Phone number"
           accessibilityLabel="Phone number"
           value={user.phoneNumber ?? ''}
           editable={false}
         />
-        <View style={styles.gap20} />
+        <Gap size="lg" />
         <Pressable accessibilityRole="button" onPress={() => void signUp()} style={styles.mainButton}>
           <Text style={styles.mainButtonText}>Sign up</Text>
         </Pressable>
@@ -198,8 +197,6 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  gap10: { width: 10, height: 10 },
-  gap20: { height: 20 },
   avatarFrame: {
     borderWidth: 2,
     borderColor: colors.accent,

@@ -16,12 +16,11 @@ import {
   type Store,
   type Unsubscribe,
 } from '../backend/types';
-import { errorMessage } from '../data/RecordsState';
 import { getUser, isUsernameFree, setUser } from '../data/users';
 import type { UserModel } from '../models/UserModel';
 import { whenPageClosed } from '../navigation/pageClosing';
 import { closePage, replacePage, type PageContext, type PageRoute } from '../navigation/pageContext';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { showErrorBanner, showFormBanner, showSuccessBanner, type FormBannerHandle } from '../ui/banners';
 import { CodeEntryForm } from '../widgets/CodeEntryForm';
 
@@ -149,7 +148,7 @@ export class AuthenticationService {
       await setUser(this.store, uid, user);
       await this.afterPhoneVerification({ context });
     } catch (error) {
-      log(`Error in signUpNewUser: ${errorMessage(error)}`);
+      log(`Error in signUpNewUser: ${errorText(error)}`);
     }
   }
 
@@ -164,7 +163,7 @@ export class AuthenticationService {
     try {
       await this.auth.updateProfile({ displayName: displayName ?? null, photoURL: photoURL ?? null });
     } catch (error) {
-      log(`Error in updateDisplayNameAndPhotoURL: ${errorMessage(error)}`);
+      log(`Error in updateDisplayNameAndPhotoURL: ${errorText(error)}`);
     }
   }
 
@@ -176,7 +175,7 @@ export class AuthenticationService {
     try {
       return await isUsernameFree(this.store, username);
     } catch (error) {
-      log(`Error in checkUsernameAvailability: ${errorMessage(error)}`);
+      log(`Error in checkUsernameAvailability: ${errorText(error)}`);
       return false;
     }
   }
@@ -188,7 +187,7 @@ export class AuthenticationService {
       if (uid === undefined) return undefined;
       return await getUser(this.store, uid);
     } catch (error) {
-      log(`Error in getCurrentUserDetails: ${errorMessage(error)}`);
+      log(`Error in getCurrentUserDetails: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -199,7 +198,7 @@ export class AuthenticationService {
       await this.auth.signOut();
       showSuccessBanner('Signed out successfully!');
     } catch (error) {
-      log(`Error in signOut: ${errorMessage(error)}`);
+      log(`Error in signOut: ${errorText(error)}`);
     }
   }
 
@@ -237,7 +236,7 @@ export class AuthenticationService {
       if (typeof value !== 'string') throw new Error(`expected text, found ${typeof value}`);
       return value;
     } catch (error) {
-      log(`Error in ${name}: ${errorMessage(error)}`);
+      log(`Error in ${name}: ${errorText(error)}`);
       return undefined;
     }
   }

@@ -6,9 +6,8 @@
 import { getBackend } from '../backend/registry';
 import type { Store } from '../backend/types';
 import { clubsManagedBy, readClub } from '../data/clubs';
-import { errorMessage } from '../data/RecordsState';
 import type { Club } from '../models/Club';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { AuthenticationService } from './AuthenticationService';
 
 export class FirestoreService {
@@ -34,7 +33,7 @@ export class FirestoreService {
       const snapshot = await this.store.getQuery(clubsManagedBy(uid));
       for (const doc of snapshot.docs) clubs.push(readClub(doc.data()));
     } catch (error) {
-      log(`Error in getManageClubList: ${errorMessage(error)}`);
+      log(`Error in getManageClubList: ${errorText(error)}`);
     }
     return clubs;
   }

@@ -11,6 +11,41 @@ export const colors = {
   /** Filled main buttons, avatar rings, selected tabs, drawer icons, bottom action bars. */
   accent: '#4386F5',
   white: '#FFFFFF',
+  /** Shadows under banners and menus. */
+  shadow: '#000000',
+  /** Done, available, send. */
+  success: '#4CAF50',
+  /** Taken, failed. */
+  danger: '#F44336',
+  /** Behind a round picture until it loads. */
+  pictureBackground: '#424242',
+  /** Dialogs on the dark canvas. */
+  dialogSurface: '#303030',
+  /** The drawer header's colour behind its picture. */
+  drawerHeader: '#1A237E',
+  /** Hint text in an empty field. */
+  placeholderText: '#9E9E9E',
+  /** Tab labels of the tabs not selected. */
+  inactiveTab: '#BDBDBD',
+  menuSurface: '#2B2930',
+  menuEntry: '#E6E1E5',
+  /** A web page's own background behind the in-app browser's frame. */
+  webPage: '#FFFFFF',
+
+  /** Brand and link marks. */
+  whatsApp: '#25D366',
+  instagram: '#03A9F4',
+  youTube: '#F44336',
+  webSite: '#009688',
+
+  /** The home cards, in their order on the home screen. */
+  homeStudyMaterial: '#C62828',
+  homePortals: '#EF6C00',
+  homeClubs: '#F9A825',
+  homeCabSharing: '#00695C',
+  homeEvents: '#00838F',
+  homeGames: '#1565C0',
+  homePodcast: '#283593',
 
   bannerSurface: '#303030',
   bannerInformation: '#64B5F6',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useClub } from '../data/clubs';
+import { useClub } from '../data/useClubs';
 import type { Club } from '../models/Club';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';

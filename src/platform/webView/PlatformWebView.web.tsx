@@ -2,6 +2,7 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps, WebViewController } from './types';
+import { colors } from '../../ui/colors';
 
 /**
  * Web: a sandboxed <iframe>. The frame may run scripts, submit forms and open pop-ups, but never
@@ -236,7 +237,7 @@ export function PlatformWebView({ initialUrl, onCreated, onPageStarted, shouldSt
         sandbox: SANDBOX,
         onLoad: onFrameLoad,
         allow: 'autoplay; fullscreen; encrypted-media',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ffffff' },
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.webPage },
       })}
     </View>
   );

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AppProviders } from '../ui/AppProviders';
-import { navigationTheme } from '../ui/theme';
-import type { PageContext, PageRoute } from './pageContext';
-import { RootStack } from './RootStack';
-import type { RootStackParamList } from './RootStackParamList';
+import { AppProviders } from '../../ui/AppProviders';
+import { navigationTheme } from '../../ui/theme';
+import type { PageContext, PageRoute } from '../pageContext';
+import { RootStack } from '../RootStack';
+import type { RootStackParamList } from '../RootStackParamList';
 
 /**
  * Tests: the app's real stack, inside the app's providers and banner host, opened on

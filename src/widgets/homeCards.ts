@@ -1,4 +1,5 @@
-import type { HomePageCardIcon } from '../widgets/HomePageCard';
+import type { HomePageCardIcon } from './HomePageCard';
+import { colors } from '../ui/colors';
 
 export type HomeCardKey = 'studyMaterial' | 'portals' | 'clubs' | 'cabSharing' | 'events' | 'games' | 'podcast';
 
@@ -18,48 +19,48 @@ export const homeCards: readonly HomeCard[] = [
     title: 'Study material',
     subtitle: 'PPTs, PDFs and more...',
     icon: 'book',
-    color: '#C62828',
+    color: colors.homeStudyMaterial,
   },
   {
     key: 'portals',
     title: 'Portals',
     subtitle: 'SLCM, Hostel Booking Portal, SIS Portal, etc.',
     icon: 'view-dashboard',
-    color: '#EF6C00',
+    color: colors.homePortals,
   },
   {
     key: 'clubs',
     title: 'Clubs / Student Projects / Groups',
     subtitle: 'Get to know about all the clubs, student projects and groups in Orvena',
     icon: 'account-group',
-    color: '#F9A825',
+    color: colors.homeClubs,
   },
   {
     key: 'cabSharing',
     title: 'Cab Sharing',
     subtitle: 'Because we ❤ the environment',
     icon: 'car',
-    color: '#00695C',
+    color: colors.homeCabSharing,
   },
   {
     key: 'events',
     title: 'Events',
     subtitle: 'Register and participate in events, directly from the Velmora app!',
     icon: 'calendar',
-    color: '#00838F',
+    color: colors.homeEvents,
   },
   {
     key: 'games',
     title: 'Games',
     subtitle: 'Wanna take a break?',
     icon: 'gamepad',
-    color: '#1565C0',
+    color: colors.homeGames,
   },
   {
     key: 'podcast',
     title: 'The Velmora Podcast',
     subtitle: 'Chill podcast, with a lot of fun moments :)',
     icon: 'microphone',
-    color: '#283593',
+    color: colors.homePodcast,
   },
 ];

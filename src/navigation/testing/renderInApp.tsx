@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppProviders } from '../ui/AppProviders';
-import { navigationTheme } from '../ui/theme';
+import { AppProviders } from '../../ui/AppProviders';
+import { navigationTheme } from '../../ui/theme';
 
 const Harness = createNativeStackNavigator();
 

@@ -1,7 +1,8 @@
-import { useLiveClubs, type ClubQuery } from '../data/clubs';
+import type { ClubQuery } from '../data/clubs';
+import { useLiveClubs } from '../data/useClubs';
 import type { Club } from '../models/Club';
 import { CentredText } from '../ui/CentredText';
-import { ClubList } from '../widgets/ClubList';
+import { ClubList } from './ClubList';
 
 export interface ClubsTabPageProps {
   query: ClubQuery;

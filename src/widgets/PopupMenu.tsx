@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/colors';
 
 export type PopupMenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -26,7 +27,7 @@ export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }
             onPress={() => onChoose(label)}
             accessibilityRole="menuitem"
           >
-            <MaterialCommunityIcons name={icon} size={24} color={ENTRY_COLOR} />
+            <MaterialCommunityIcons name={icon} size={24} color={colors.menuEntry} />
             <View style={styles.gap} />
             <Text style={styles.label}>{label}</Text>
           </Pressable>
@@ -35,8 +36,6 @@ export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }
     </View>
   );
 }
-
-const ENTRY_COLOR = '#E6E1E5';
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -48,9 +47,9 @@ const styles = StyleSheet.create({
     minWidth: 200,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#2B2930',
+    backgroundColor: colors.menuSurface,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.4,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -58,5 +57,5 @@ const styles = StyleSheet.create({
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   gap: { width: 10 },
-  label: { color: ENTRY_COLOR, fontSize: 16 },
+  label: { color: colors.menuEntry, fontSize: 16 },
 });

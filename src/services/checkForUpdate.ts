@@ -1,11 +1,7 @@
 import { inAppUpdate } from '../platform/inAppUpdate';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { getPlatform } from '../platform/appPlatform';
 import { showFailureBanner, showUpdateBanner } from '../ui/banners';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function describeAnswer(answer: unknown): string {
   try {

@@ -1,1 +1,0 @@
-export { setDocumentLanguage } from './setDocumentLanguage';

@@ -1,3 +1,0 @@
-export { memoryPersistence } from './memoryPersistence';
-export { platformPersistence } from './platformPersistence';
-export type { MemoryPersistence, Persistence } from './types';

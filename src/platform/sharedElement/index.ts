@@ -1,2 +1,0 @@
-export { SharedElement } from './SharedElement';
-export type { SharedElementProps } from './types';

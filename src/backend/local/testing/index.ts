@@ -6,10 +6,10 @@
  *   setBackend(backend);
  *   backend.app().store().failWith('Clubs', new Error('offline')); // failure states
  */
-import { settings } from '../../config/settings';
-import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
-import { AUTHENTICATION_APP_NAME, type Seed } from '../types';
-import { createEmbeddedBackend, type EmbeddedBackend, type EmbeddedBackendOptions } from './createEmbeddedBackend';
+import { settings } from '../../../config/settings';
+import { memoryPersistence } from '../../../platform/persistence/memoryPersistence';
+import { AUTHENTICATION_APP_NAME, type Seed } from '../../types';
+import { createEmbeddedBackend, type EmbeddedBackend, type EmbeddedBackendOptions } from '../createEmbeddedBackend';
 
 export async function createTestBackend(
   seed: Seed = {},

@@ -19,7 +19,8 @@ interface Step {
 }
 
 const steps: Step[] = [
-  { name: 'type check', command: ['npx', 'tsc', '--noEmit'] },
+  // Plain, phone (iOS, Android) and web module resolution: see the tsconfig.*.json files.
+  { name: 'type check', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings=0'] },
   { name: 'format', command: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
   {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { followBrowserHistory } from './navigation/browserHistory';
 import { shieldPageChanges } from './navigation/pageChangeShield';
 import { RootStack } from './navigation/RootStack';
-import { setDocumentLanguage } from './platform/documentLanguage';
+import { setDocumentLanguage } from './platform/documentLanguage/setDocumentLanguage';
 import { orientationLock } from './platform/orientation';
 import { AppProviders } from './ui/AppProviders';
 import { APP_LOCALE } from './ui/locale';

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { setPlatformForTesting } from '../platform/platform';
+import { setPlatformForTesting } from '../platform/appPlatform';
 import { getBackend, setBackend, startBackend } from './registry';
 import { createTestBackend } from './local/testing';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from './types';

@@ -6,9 +6,9 @@
  */
 import { releaseBuildProblem } from '../config/releaseBuildCheck';
 import { settings } from '../config/settings';
+import { getPlatform } from '../platform/appPlatform';
 import { log } from '../platform/log';
-import { platformPersistence } from '../platform/persistence';
-import { getPlatform } from '../platform/platform';
+import { platformPersistence } from '../platform/persistence/platformPersistence';
 import { createEmbeddedBackend } from './local/createEmbeddedBackend';
 import type { Backend } from './types';
 

@@ -4,7 +4,7 @@
  * refuses to make such a build; this is the same check at start-up, for a build made some
  * other way. An explicit demo setting (EXPO_PUBLIC_ALLOW_DEMO_BACKEND=true) lets a demo build through.
  */
-import type { AppPlatform } from '../platform/platform';
+import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from './settings';
 
 export interface BuildFacts {

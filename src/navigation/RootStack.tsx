@@ -32,7 +32,7 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     options: { headerShown: false, gestureEnabled: false },
   },
   WhatsAppMessageSenderScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'WhatsAppMessageSenderScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'WhatsAppMessageSenderScreen'),
     options: { headerShown: false },
   },
   WelcomeScreen: {
@@ -45,32 +45,32 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   },
   // Clubs and events draw their own top bars; the picture viewer has none.
   ClubsListScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'ClubsListScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'ClubsListScreen'),
     options: { headerShown: false },
   },
   ClubDetailsScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'ClubDetailsScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'ClubDetailsScreen'),
     options: { headerShown: false },
   },
   EventsScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'EventsScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'EventsScreen'),
     options: { headerShown: false },
   },
   EventDetailsScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'EventDetailsScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'EventDetailsScreen'),
     options: { headerShown: false },
   },
   ExpandedImageScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'ExpandedImageScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'ExpandedImageScreen'),
     options: { headerShown: false, animation: 'fade' },
   },
   // Club management draws its own top bars.
   ManageClubsScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'ManageClubsScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'ManageClubsScreen'),
     options: { headerShown: false },
   },
   ManageClubScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'ManageClubScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'ManageClubScreen'),
     options: { headerShown: false },
   },
   CabSharingScreen: {
@@ -79,20 +79,20 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   },
   // Study material draws its own top bars.
   SubjectsScreen: {
-    component: lazyScreen(() => import('../screens/studyScreens'), 'SubjectsScreen'),
+    component: lazyScreen(() => import('./studyScreens'), 'SubjectsScreen'),
     options: { headerShown: false },
   },
   ManageSubjectsPage: {
-    component: lazyScreen(() => import('../screens/studyScreens'), 'ManageSubjectsPage'),
+    component: lazyScreen(() => import('./studyScreens'), 'ManageSubjectsPage'),
     options: { headerShown: false },
   },
   StudyDocumentsScreen: {
-    component: lazyScreen(() => import('../screens/studyScreens'), 'StudyDocumentsScreen'),
+    component: lazyScreen(() => import('./studyScreens'), 'StudyDocumentsScreen'),
     options: { headerShown: false },
   },
   // Draws its own top bar (the title bar, or the search field while searching).
   GamesScreen: {
-    component: lazyScreen(() => import('../screens/clubScreens'), 'GamesScreen'),
+    component: lazyScreen(() => import('./clubScreens'), 'GamesScreen'),
     options: { headerShown: false },
   },
 };

@@ -2,8 +2,8 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 
 import type { Club } from '../models/Club';
 import type { Subject } from '../models/Subject';
-import type { ClubScreenParamList } from '../screens/clubScreenParams';
-import type { WebviewScreenParams } from '../screens/linkScreenParams';
+import type { ClubScreenParamList } from './clubScreenParams';
+import type { WebviewScreenParams } from './linkScreenParams';
 import type { PageRoute } from './pageContext';
 import type { RefreshHandle } from './pageRefresh';
 

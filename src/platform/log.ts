@@ -2,3 +2,8 @@
 export function log(line: string): void {
   console.log(line);
 }
+
+/** The text of a thrown value, for the log and for error states. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

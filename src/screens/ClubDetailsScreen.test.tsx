@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { Club } from '../models/Club';
-import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
-import { setVideoPlatformForTesting } from '../platform/videoPlayerSeam';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher';
+import { setVideoPlatformForTesting } from '../platform/videoPlayer';
 import { fakeVideoPlatform } from './testing/fakeVideoPlatform';
 import { renderClubScreens } from './testing/renderClubScreens';
 

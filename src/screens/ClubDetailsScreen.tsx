@@ -13,11 +13,7 @@ import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { withLineBreaks } from '../ui/withLineBreaks';
 import { ClubVideo } from '../widgets/ClubVideo';
-import type { ClubScreenParamList } from './clubScreenParams';
-
-const LIGHT_BLUE = '#03A9F4';
-const RED = '#F44336';
-const TEAL = '#009688';
+import type { ClubScreenParamList } from '../navigation/clubScreenParams';
 
 // The launcher's text is not shown on this page; a failing launcher is only logged.
 function open(operation: Promise<string>): void {
@@ -30,17 +26,17 @@ export function ClubDetailsScreen() {
   const links: { label: string; icon: ReactNode; onPress: () => void }[] = [
     {
       label: 'Instagram',
-      icon: <FontAwesome name="instagram" size={24} color={LIGHT_BLUE} />,
+      icon: <FontAwesome name="instagram" size={24} color={colors.instagram} />,
       onPress: () => open(LaunchService.launchUrl(club.instagram ?? '')),
     },
     {
       label: 'YouTube',
-      icon: <FontAwesome name="youtube-play" size={24} color={RED} />,
+      icon: <FontAwesome name="youtube-play" size={24} color={colors.youTube} />,
       onPress: () => open(LaunchService.launchUrl(club.youtube ?? '')),
     },
     {
       label: 'Website',
-      icon: <MaterialIcons name="public" size={24} color={TEAL} />,
+      icon: <MaterialIcons name="public" size={24} color={colors.webSite} />,
       onPress: () => open(LaunchService.launchUrl(club.website ?? '')),
     },
     {

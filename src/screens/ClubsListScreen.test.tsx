@@ -4,7 +4,7 @@ import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { DEFAULT_APP_NAME, type DocumentData, type Query } from '../backend/types';
-import { clubTabs } from './clubTabs';
+import { clubTabs } from '../widgets/clubTabs';
 import { recordingBackend, type RecordingBackend } from './testing/recordingBackend';
 import { renderClubScreens } from './testing/renderClubScreens';
 

@@ -9,9 +9,9 @@ import { emptyClubSearch, prepareClubSearch, searchClubs, type ClubSearchIndex }
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { ClubList } from '../widgets/ClubList';
-import type { ClubScreenNavigation } from './clubScreenParams';
-import { clubTabs } from './clubTabs';
-import { ClubsTabPage } from './ClubsTabPage';
+import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
+import { clubTabs } from '../widgets/clubTabs';
+import { ClubsTabPage } from '../widgets/ClubsTabPage';
 
 const Tabs = createMaterialTopTabNavigator();
 

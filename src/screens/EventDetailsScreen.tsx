@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SharedElement } from '../platform/SharedElement';
+import { SharedElement } from '../platform/sharedElement/SharedElement';
 import { siteRoot } from '../services/linkCheck';
 import { AvatarTopBar } from '../ui/AvatarTopBar';
 import { BottomActionBar } from '../ui/BottomActionBar';
@@ -13,7 +13,7 @@ import { headingFontFamily } from '../ui/theme';
 import { withLineBreaks } from '../ui/withLineBreaks';
 import { EventClubBlock } from '../widgets/EventClubBlock';
 import { PictureError } from '../ui/PictureError';
-import type { ClubScreenNavigation, ClubScreenParamList } from './clubScreenParams';
+import type { ClubScreenNavigation, ClubScreenParamList } from '../navigation/clubScreenParams';
 
 /** An event's page: its club, what it is about, the poster and, while it runs, "LAUNCH". */
 export function EventDetailsScreen() {

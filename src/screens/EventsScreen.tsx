@@ -3,24 +3,21 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { query } from '../backend/query';
-import { EventModel } from '../models/EventModel';
+import { useLiveEvents } from '../data/useEvents';
+import type { EventModel } from '../models/EventModel';
 import { BackTopBar } from '../ui/BackTopBar';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { EventRow } from '../widgets/EventRow';
-import type { ClubScreenNavigation } from './clubScreenParams';
-import { useLiveRecords } from './useLiveRecords';
+import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
 
-const EVENTS = query('events');
-const readEvent = (data: Record<string, unknown>) => EventModel.fromJson(data);
 const keyOf = (event: EventModel, index: number) => (event.id === undefined ? `#${index}` : `id:${event.id}`);
 
 /** Every event, live, in the order the store delivers them. */
 export function EventsScreen() {
   const navigation = useNavigation<ClubScreenNavigation>();
-  const state = useLiveRecords(EVENTS, readEvent, { followFocus: false });
+  const state = useLiveEvents();
   const openEvent = useCallback((event: EventModel) => navigation.push('EventDetailsScreen', { event }), [navigation]);
   const renderItem = useCallback(
     ({ item }: { item: EventModel }) => <EventRow event={item} onPress={openEvent} />,

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SharedElement } from '../platform/SharedElement';
+import { SharedElement } from '../platform/sharedElement/SharedElement';
 import { colors } from '../ui/colors';
 import { PictureError } from '../ui/PictureError';
-import type { ClubScreenParamList } from './clubScreenParams';
+import type { ClubScreenParamList } from '../navigation/clubScreenParams';
 
 /** A picture full screen, at its own size or shrunk to fit; a tap anywhere closes it. */
 export function ExpandedImageScreen() {

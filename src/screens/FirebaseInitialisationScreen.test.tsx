@@ -7,8 +7,9 @@ import { AUTHENTICATION_APP_NAME, type Backend, type FirebaseOptions } from '../
 import { settings } from '../config/settings';
 import MyApp from '../main';
 import { setOrientationLockForTesting } from '../platform/orientation';
-import { memoryPersistence, type Persistence } from '../platform/persistenceMemory';
-import { setPlatformForTesting, type AppPlatform } from '../platform/platform';
+import { memoryPersistence } from '../platform/persistence/memoryPersistence';
+import type { Persistence } from '../platform/persistence/types';
+import { setPlatformForTesting, type AppPlatform } from '../platform/appPlatform';
 
 /** The real backend, with a note of every registry call it receives. */
 function recording(inner: Backend) {

@@ -2,28 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { startBackend } from '../backend/registry';
-import { AUTHENTICATION_APP_NAME } from '../backend/types';
-import { settings } from '../config/settings';
 import { log } from '../platform/log';
-import { getPlatform } from '../platform/platform';
+import { initialiseBackend } from '../services/initialiseBackend';
 import { colors } from '../ui/colors';
 import { MainScreen } from './MainScreen';
 
 const splashImage = require('../../assets/images/logo-dark-with-background.png');
 
 type Initialisation = 'running' | 'failed' | 'done';
-
-/** Brings up the default app, then "AuthenticationApp" unless it is already there. */
-async function initialiseBackend(): Promise<void> {
-  const backend = await startBackend();
-  await backend.initializeDefaultApp();
-  const names = await backend.listApps();
-  if (!names.includes(AUTHENTICATION_APP_NAME)) {
-    const { ios, other } = settings.authenticationAppOptions;
-    await backend.initializeApp(AUTHENTICATION_APP_NAME, getPlatform() === 'ios' ? ios : other);
-  }
-}
 
 /**
  * The first screen: a splash image while the backend starts, then the home screen in

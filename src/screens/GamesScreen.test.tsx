@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { settings } from '../config/settings';
 import { setHttpClientForTesting } from '../platform/http';
 import { recordingHttpClient, type FakeReply } from '../platform/http/testing/recordingHttpClient';
-import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
-import { setWebViewForTesting } from '../platform/webViewSeam';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher';
+import { setWebViewForTesting } from '../platform/webView';
 import { catalogueBody, gameJson, type GameJson } from '../services/testing/catalogueReply';
 import { fakeWebView } from './testing/fakeWebView';
 import { renderGameScreens } from './testing/renderGameScreens';

@@ -14,7 +14,7 @@ import { LoadingState } from '../ui/LoadingState';
 import { headingFontFamily } from '../ui/theme';
 import { GAME_ROW_HEIGHT, GameSearchRow } from '../widgets/GameSearchRow';
 import { GameTile } from '../widgets/GameTile';
-import { playGameParams, type GameScreenNavigation } from './gameScreenParams';
+import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 
 /** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
 const keyOf = (position: number) => String(position);

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
-import { renderInApp } from '../navigation/renderInApp';
-import type { InAppUpdate, UpdateCheckResult } from '../platform/inAppUpdateSeam';
-import { setInAppUpdateForTesting } from '../platform/inAppUpdateSeam';
-import { setPlatformForTesting, type AppPlatform } from '../platform/platform';
+import { renderInApp } from '../navigation/testing/renderInApp';
+import type { InAppUpdate, UpdateCheckResult } from '../platform/inAppUpdate';
+import { setInAppUpdateForTesting } from '../platform/inAppUpdate';
+import { setPlatformForTesting, type AppPlatform } from '../platform/appPlatform';
 import { hideBanner } from '../ui/banners';
-import { homeCardActions } from './homeCardActions';
-import { homeCards } from './homeCards';
+import { homeCardActions } from '../widgets/homeCardActions';
+import { homeCards } from '../widgets/homeCards';
 import { MainScreen } from './MainScreen';
 
 const UPDATE_TITLE = 'New update available!';

@@ -8,9 +8,9 @@ import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { HomePageCard } from '../widgets/HomePageCard';
 import { SideDrawer } from '../widgets/SideDrawer';
-import { checkForUpdate } from './checkForUpdate';
-import { homeCardActions } from './homeCardActions';
-import { homeCards } from './homeCards';
+import { checkForUpdate } from '../services/checkForUpdate';
+import { homeCardActions } from '../widgets/homeCardActions';
+import { homeCards } from '../widgets/homeCards';
 
 // The drawer's code (accounts, links, about box) loads when it is first opened, not at start-up.
 const loadDrawer = lazyModule(() => import('../widgets/CustomDrawer'));

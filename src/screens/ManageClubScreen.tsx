@@ -7,8 +7,6 @@ import type { ScreenProps } from '../navigation/RootStackParamList';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 
-const WHATSAPP_GREEN = '#25D366';
-
 /** One club's management page; its one tool is the WhatsApp message sender. */
 export function ManageClubScreen({ navigation, route }: ScreenProps<'ManageClubScreen'>) {
   const { club } = route.params;
@@ -22,7 +20,7 @@ export function ManageClubScreen({ navigation, route }: ScreenProps<'ManageClubS
           onPress={() => navigation.push('WhatsAppMessageSenderScreen')}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <FontAwesome name="whatsapp" size={28} color={WHATSAPP_GREEN} style={styles.icon} />
+          <FontAwesome name="whatsapp" size={28} color={colors.whatsApp} style={styles.icon} />
           <Text variant="titleMedium" style={styles.rowTitle}>
             WhatsApp Message Sender
           </Text>

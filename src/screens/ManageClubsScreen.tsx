@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useRecordsRead } from '../data/useRecordsRead';
 import type { Club } from '../models/Club';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { FirestoreService } from '../services/FirestoreService';
@@ -13,8 +14,6 @@ import { RingedAvatar } from '../ui/RingedAvatar';
 
 export const MANAGE_CLUBS_TITLE = 'Manage Clubs / Student Projects / Groups';
 export const NO_MANAGED_CLUBS_TEXT = "Oops, we couldn't find any club/student project/group that you are a manager of!";
-
-type ClubList = { state: 'loading' } | { state: 'failed' } | { state: 'done'; clubs: Club[] };
 
 function ManagedClubRow({ club, onPress }: { club: Club; onPress: () => void }) {
   return (
@@ -37,27 +36,16 @@ function ManagedClubRow({ club, onPress }: { club: Club; onPress: () => void }) 
 /** The clubs that the signed-in user manages; a tap opens that club's management page. */
 export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen'>) {
   const [firestoreService] = useState(() => new FirestoreService());
-  const [list, setList] = useState<ClubList>({ state: 'loading' });
-
-  useEffect(() => {
-    let current = true;
-    firestoreService.getManageClubList().then(
-      (clubs) => current && setList({ state: 'done', clubs }),
-      () => current && setList({ state: 'failed' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [firestoreService]);
+  const list = useRecordsRead(() => firestoreService.getManageClubList(), 'managed');
 
   let body;
-  if (list.state === 'loading') body = <CentredText>Loading...</CentredText>;
-  else if (list.state === 'failed') body = <CentredText>Something went wrong!</CentredText>;
-  else if (list.clubs.length === 0) body = <CentredText>{NO_MANAGED_CLUBS_TEXT}</CentredText>;
+  if (list.kind === 'loading') body = <CentredText>Loading...</CentredText>;
+  else if (list.kind === 'error') body = <CentredText>Something went wrong!</CentredText>;
+  else if (list.records.length === 0) body = <CentredText>{NO_MANAGED_CLUBS_TEXT}</CentredText>;
   else {
     body = (
       <FlatList
-        data={list.clubs}
+        data={list.records}
         keyExtractor={(club, index) => club.id ?? String(index)}
         renderItem={({ item }) => (
           <ManagedClubRow club={item} onPress={() => navigation.push('ManageClubScreen', { club: item })} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../config/settings';
-import { setWebViewForTesting } from '../platform/webViewSeam';
+import { setWebViewForTesting } from '../platform/webView';
 import { fakeWebView } from './testing/fakeWebView';
 import { renderLinkScreens } from './testing/renderLinkScreens';
 

@@ -6,7 +6,7 @@ import { List } from 'react-native-paper';
 import { settings } from '../config/settings';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
-import type { LinkScreenNavigation } from './linkScreenParams';
+import type { LinkScreenNavigation } from '../navigation/linkScreenParams';
 
 /** The university's portals, in the order they are listed. */
 export const portals: readonly (readonly [name: string, address: string])[] = [

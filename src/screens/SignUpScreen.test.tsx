@@ -7,9 +7,9 @@ import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, type DocumentData } from '../backend/types';
 import { settings } from '../config/settings';
 import { writeUserRecordClaimingUsername } from '../data/usernames';
-import { renderStack } from '../navigation/renderStack';
+import { renderStack } from '../navigation/testing/renderStack';
 import { hideBanner } from '../ui/banners';
-import { EMAIL_TOO_LONG, NAME_TOO_LONG } from './signUpRules';
+import { EMAIL_TOO_LONG, NAME_TOO_LONG } from '../services/signUpRules';
 
 const [, STUDENT] = settings.demoPhoneAccounts;
 const takenAt = new Date(2026, 1, 1);

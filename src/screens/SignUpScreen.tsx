@@ -12,7 +12,8 @@ import { avatarUrl } from '../services/avatarUrl';
 import { showErrorBanner, showInformationBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
-import { emailError, nameError, usernameError } from './signUpRules';
+import { emailError, nameError, usernameError } from '../services/signUpRules';
+import { Gap } from '../ui/Gap';
 
 export const AVATAR_NOTICE = 'The option to edit your profile picture will be available in the future.';
 export const SIGN_UP_FAILED_TITLE = 'Sign-up failed';
@@ -24,8 +25,6 @@ export function signUpFailedMessage(error: string): string {
 /** The mark at the end of the username field. */
 export type UsernameStatus = 'none' | 'checking' | 'available' | 'taken';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 const AVATAR_SIZE = 56;
 
 interface Errors {
@@ -41,9 +40,9 @@ function StatusIcon({ status }: { status: UsernameStatus }) {
     case 'checking':
       return <ActivityIndicator size={16} accessibilityLabel="Checking username" testID="username-checking" />;
     case 'available':
-      return <MaterialIcons name="check" size={22} color={GREEN} accessibilityLabel="Username available" />;
+      return <MaterialIcons name="check" size={22} color={colors.success} accessibilityLabel="Username available" />;
     case 'taken':
-      return <MaterialIcons name="close" size={22} color={RED} accessibilityLabel="Username taken" />;
+      return <MaterialIcons name="close" size={22} color={colors.danger} accessibilityLabel="Username taken" />;
     default:
       return null;
   }
@@ -151,7 +150,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Avatar displayName={user.displayName} photoUrl={user.photoUrl} />
-          <View style={styles.gap10} />
+          <Gap size="sm" />
           <View style={styles.fill}>
             <TextInput
               label="Name"
@@ -166,7 +165,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
             <FieldError message={errors.name} />
           </View>
         </View>
-        <View style={styles.gap10} />
+        <Gap size="sm" />
         <TextInput
           label="Email"
           accessibilityLabel="Email"
@@ -178,7 +177,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
           error={errors.email !== null}
         />
         <FieldError message={errors.email} />
-        <View style={styles.gap10} />
+        <Gap size="sm" />
         <TextInput
           label="Username"
           accessibilityLabel="Username"
@@ -194,14 +193,14 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
           error={errors.username !== null}
         />
         <FieldError message={errors.username} />
-        <View style={styles.gap10} />
+        <Gap size="sm" />
         <TextInput
           label="Phone number"
           accessibilityLabel="Phone number"
           value={user.phoneNumber ?? ''}
           editable={false}
         />
-        <View style={styles.gap20} />
+        <Gap size="lg" />
         <Pressable accessibilityRole="button" onPress={() => void signUp()} style={styles.mainButton}>
           <Text style={styles.mainButtonText}>Sign up</Text>
         </Pressable>
@@ -219,8 +218,6 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  gap10: { width: 10, height: 10 },
-  gap20: { height: 20 },
   avatarFrame: {
     borderWidth: 2,
     borderColor: colors.accent,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncherSeam';
-import { setWebViewForTesting } from '../platform/webViewSeam';
-import type { WebviewScreenParams } from './linkScreenParams';
+import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncher';
+import { setWebViewForTesting } from '../platform/webView';
+import type { WebviewScreenParams } from '../navigation/linkScreenParams';
 import { fakeWebView, type FakeWebViewInstance } from './testing/fakeWebView';
 import { renderLinkScreens } from './testing/renderLinkScreens';
 

@@ -5,13 +5,13 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../platform/log';
-import { platformWebView, type WebViewController } from '../platform/webViewSeam';
+import { platformWebView, type WebViewController } from '../platform/webView';
 import { LaunchService } from '../services/LaunchService';
 import { staysInside } from '../services/linkCheck';
 import { colors } from '../ui/colors';
 import { showShortMessage } from '../ui/shortMessage';
-import { PopupMenu, type PopupMenuIcon } from './PopupMenu';
-import type { LinkScreenNavigation, LinkScreenParamList } from './linkScreenParams';
+import { PopupMenu, type PopupMenuIcon } from '../widgets/PopupMenu';
+import type { LinkScreenNavigation, LinkScreenParamList } from '../navigation/linkScreenParams';
 
 const VIEW_SOURCE = 'view-source:';
 const ONLY_WEB_ADDRESSES = 'Only http and https addresses can be opened here.';
@@ -157,7 +157,7 @@ export function WebviewScreen() {
           selectTextOnFocus
           numberOfLines={1}
           accessibilityLabel="Address"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.placeholderText}
         />
       ) : (
         <Appbar.Content title={title} titleStyle={styles.title} />

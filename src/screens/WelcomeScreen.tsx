@@ -5,21 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { settings } from '../config/settings';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { LaunchService } from '../services/LaunchService';
 import { showErrorBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { headingFontFamily } from '../ui/theme';
+import { Gap } from '../ui/Gap';
 
 const logo = require('../../assets/images/transparent-velmora.png');
 
 export const PHONE_REQUIRED = 'Please enter your phone number';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -126,13 +123,13 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
                   </HelperText>
                 )}
               </View>
-              <View style={styles.gap20} />
+              <Gap size="lg" />
               <MainButton label="Get Started" onPress={() => void getStarted()} />
             </View>
           ) : (
             <View style={styles.share}>
               <MainButton label="Sign in with Velmora" onPress={() => setPhoneForm(true)} />
-              <View style={styles.gap7} />
+              <Gap size="xs" />
               <TextLink label="Privacy Policy" onPress={openPrivacyPolicy} />
             </View>
           )}
@@ -153,8 +150,6 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   form: { alignSelf: 'stretch', marginHorizontal: 20 },
   outline: { borderRadius: 10 },
-  gap20: { height: 20 },
-  gap7: { height: 7 },
   mainButton: {
     backgroundColor: colors.accent,
     borderRadius: 50,

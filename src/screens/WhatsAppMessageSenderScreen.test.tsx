@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { renderLinkScreens } from './testing/renderLinkScreens';
 
 let opened: string[];

@@ -18,7 +18,6 @@ const MESSAGE_HINT = 'This is the message that will be sent.';
 const NUMBERS_HINT =
   'Enter numbers one in each line with country code.\nExample:\n+919999999999\n+918888888888\n+917777777777';
 
-const SEND_GREEN = '#4CAF50';
 const LINE_HEIGHT = 20;
 // Room above and below the text inside an outlined field.
 const FIELD_PADDING = 32;
@@ -129,7 +128,7 @@ export function WhatsAppMessageSenderScreen() {
           tabBarStyle: styles.tabBar,
           tabBarIndicatorStyle: styles.tabIndicator,
           tabBarActiveTintColor: colors.white,
-          tabBarInactiveTintColor: '#BDBDBD',
+          tabBarInactiveTintColor: colors.inactiveTab,
           sceneStyle: styles.scene,
         }}
       >
@@ -151,7 +150,7 @@ const styles = StyleSheet.create({
   fieldContent: { lineHeight: LINE_HEIGHT },
   fieldOutline: { borderRadius: 10 },
   sendButton: {
-    backgroundColor: SEND_GREEN,
+    backgroundColor: colors.success,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',

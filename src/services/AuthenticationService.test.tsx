@@ -8,7 +8,7 @@ import { AUTHENTICATION_APP_NAME, AuthError, DEFAULT_APP_NAME, type DocumentData
 import { settings } from '../config/settings';
 import { UserModel } from '../models/UserModel';
 import type { PageRoute } from '../navigation/pageContext';
-import { renderStack } from '../navigation/renderStack';
+import { renderStack } from '../navigation/testing/renderStack';
 import { hideBanner } from '../ui/banners';
 import { AuthenticationService } from './AuthenticationService';
 

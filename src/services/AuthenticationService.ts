@@ -17,20 +17,18 @@ import {
   type Unsubscribe,
 } from '../backend/types';
 import { isUsernameClaimedByOther, writeUserRecordClaimingUsername } from '../data/usernames';
+import { getUser, USERS_COLLECTION, usersWithUsername } from '../data/users';
 import { UserModel } from '../models/UserModel';
 import { isValidUsername } from '../models/userRecordRules';
 import { whenPageClosed } from '../navigation/pageClosing';
 import { closePage, replacePage, type PageContext, type PageRoute } from '../navigation/pageContext';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { showErrorBanner, showFormBanner, showSuccessBanner, type FormBannerHandle } from '../ui/banners';
 import { CodeEntryForm } from '../widgets/CodeEntryForm';
 
-const USERS = 'users';
-const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
+export type { AuthUser } from '../backend/types';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
 
 /** The error banner's title and message for a failure reported by verificationFailed. */
 export function verificationFailureBanner(error: AuthError): { title: string; message: string } {
@@ -199,7 +197,7 @@ export class AuthenticationService {
       user.createdAt = new Date();
       user.lastUpdatedAt = new Date();
       await this.updateDisplayNameAndPhotoURL({ displayName: user.displayName, photoURL: user.photoUrl });
-      const written = await writeUserRecordClaimingUsername(this.store, USERS, uid, user.toJson());
+      const written = await writeUserRecordClaimingUsername(this.store, USERS_COLLECTION, uid, user.toJson());
       if (!written) {
         log(`Error in signUpNewUser: the username ${JSON.stringify(user.username)} is taken`);
         return { kind: 'usernameTaken' };
@@ -235,11 +233,7 @@ export class AuthenticationService {
   async checkUsernameAvailability(username?: string | null): Promise<boolean> {
     try {
       const ownUid = this.getUid();
-      const where =
-        username === undefined || username === null
-          ? []
-          : [{ kind: 'isEqualTo' as const, field: 'username', value: username }];
-      const snapshot = await this.store.getQuery({ collection: USERS, where });
+      const snapshot = await this.store.getQuery(usersWithUsername(username));
       // The account's own record (for example one that became unreadable) does not take the name.
       if (snapshot.docs.some((doc) => ownUid === undefined || doc.data().uid !== ownUid)) return false;
       if (isValidUsername(username) && (await isUsernameClaimedByOther(this.store, username, ownUid))) return false;
@@ -255,9 +249,7 @@ export class AuthenticationService {
     try {
       const uid = this.getUid();
       if (uid === undefined) return undefined;
-      const snapshot = await this.store.getDocument(USERS, uid);
-      const data = snapshot.exists ? snapshot.data() : undefined;
-      return data === undefined ? undefined : UserModel.fromJson(data);
+      return await getUser(this.store, uid);
     } catch (error) {
       log(`Error in getCurrentUserDetails: ${errorText(error)}`);
       return undefined;

@@ -3,18 +3,14 @@
  * instance holds only the default app's store and an AuthenticationService, so all
  * instances reach the same data.
  */
-import { query, arrayContains } from '../backend/query';
 import { getBackend } from '../backend/registry';
 import type { Store } from '../backend/types';
 import { cabShareFeed, deleteCabShareRequest, setCabShareRequest, type CabShareFeed } from '../data/cabShare';
+import { clubsManagedBy, readClub } from '../data/clubs';
 import type { CabShareModel } from '../models/CabShareModel';
-import { Club } from '../models/Club';
-import { log } from '../platform/log';
+import type { Club } from '../models/Club';
+import { errorText, log } from '../platform/log';
 import { AuthenticationService } from './AuthenticationService';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class FirestoreService {
   private readonly store: Store;
@@ -36,8 +32,8 @@ export class FirestoreService {
     const uid = this.authenticationService.getUid();
     if (uid === undefined) return clubs;
     try {
-      const snapshot = await this.store.getQuery(query('Clubs', [arrayContains('managers', uid)]));
-      for (const doc of snapshot.docs) clubs.push(Club.fromMap(doc.data()));
+      const snapshot = await this.store.getQuery(clubsManagedBy(uid));
+      for (const doc of snapshot.docs) clubs.push(readClub(doc.data()));
     } catch (error) {
       log(`Error in getManageClubList: ${errorText(error)}`);
     }

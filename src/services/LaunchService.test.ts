@@ -1,7 +1,7 @@
-import { setFileCacheForTesting, type FileCache } from '../platform/fileCacheSeam';
-import { setFileOpenerForTesting, type FileOpenResult } from '../platform/fileOpenerSeam';
+import { setFileCacheForTesting, type FileCache } from '../platform/fileCache';
+import { setFileOpenerForTesting, type FileOpenResult } from '../platform/fileOpener';
 import { setShareSheetForTesting } from '../platform/shareSheet';
-import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncher';
 import { LaunchService } from './LaunchService';
 
 /** A launcher that handles the given schemes and records every call. */

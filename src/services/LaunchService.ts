@@ -1,16 +1,12 @@
-import { fileCache } from '../platform/fileCacheSeam';
-import { fileOpener } from '../platform/fileOpenerSeam';
-import { log } from '../platform/log';
+import { fileCache } from '../platform/fileCache';
+import { fileOpener } from '../platform/fileOpener';
+import { errorText, log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
-import { urlLauncher } from '../platform/urlLauncherSeam';
+import { urlLauncher } from '../platform/urlLauncher';
 
 const OPENING = 'Opening...';
 const COULD_NOT_OPEN = 'Could not open ';
 const GENERIC_ERROR = 'Ah, looks like we encountered an error!';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Hands addresses, mail, text and files to other apps. Every operation completes with a

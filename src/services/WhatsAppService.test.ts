@@ -1,4 +1,4 @@
-import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncher';
 import { WhatsAppService } from './WhatsAppService';
 
 /** Records each hand-off; each open stays pending until the test releases it. */

@@ -1,7 +1,7 @@
 import { StudyDocument } from '../models/StudyDocument';
 import { setPreferenceStoreForTesting } from '../platform/preferenceStore';
 import { installMemoryPreferences } from '../platform/preferenceStore/testing/memoryPreferences';
-import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { runDocumentAction, UNKNOWN_ACTION } from './studyDocumentActions';
 
 const LINK = new StudyDocument({ id: 'd1', name: 'Course page', subjectCode: 'CSE 2104', type: 'web', url: 'x:page' });

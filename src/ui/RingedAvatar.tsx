@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { SharedElement } from '../platform/SharedElement';
+import { SharedElement } from '../platform/sharedElement/SharedElement';
 import { colors } from './colors';
 
 export interface RingedAvatarProps {
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clip: { overflow: 'hidden', backgroundColor: '#424242' },
+  clip: { overflow: 'hidden', backgroundColor: colors.pictureBackground },
 });

@@ -15,6 +15,41 @@ export const colors = {
   secondaryText: '#BDBDBD',
   /** The light veil over a row while it is pressed. */
   pressedOverlay: 'rgba(255, 255, 255, 0.08)',
+  /** Shadows under banners and menus. */
+  shadow: '#000000',
+  /** Done, available, send. */
+  success: '#4CAF50',
+  /** Taken, failed. */
+  danger: '#F44336',
+  /** Behind a round picture until it loads. */
+  pictureBackground: '#424242',
+  /** Dialogs on the dark canvas. */
+  dialogSurface: '#303030',
+  /** The drawer header's colour behind its picture. */
+  drawerHeader: '#1A237E',
+  /** Hint text in an empty field. */
+  placeholderText: '#9E9E9E',
+  /** Tab labels of the tabs not selected. */
+  inactiveTab: '#BDBDBD',
+  menuSurface: '#2B2930',
+  menuEntry: '#E6E1E5',
+  /** A web page's own background behind the in-app browser's frame. */
+  webPage: '#FFFFFF',
+
+  /** Brand and link marks. */
+  whatsApp: '#25D366',
+  instagram: '#03A9F4',
+  youTube: '#F44336',
+  webSite: '#009688',
+
+  /** The home cards, in their order on the home screen. */
+  homeStudyMaterial: '#C62828',
+  homePortals: '#EF6C00',
+  homeClubs: '#F9A825',
+  homeCabSharing: '#00695C',
+  homeEvents: '#00838F',
+  homeGames: '#1565C0',
+  homePodcast: '#283593',
 
   bannerSurface: '#303030',
   bannerInformation: '#64B5F6',
@@ -23,8 +58,6 @@ export const colors = {
   updateBanner: '#4CAF50',
   failureBanner: '#F44336',
 
-  /** WhatsApp's brand green: its buttons. */
-  whatsApp: '#25D366',
   /** The thin lines that frame the student's own entry in a list: light grey above, grey below. */
   ownEntryAbove: '#E0E0E0',
   ownEntryBelow: '#9E9E9E',

@@ -55,7 +55,7 @@ export function AboutBox({ visible, onDismiss }: AboutBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#303030' },
+  dialog: { backgroundColor: colors.dialogSurface },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT },
   texts: { flex: 1, marginStart: 24 },

@@ -11,11 +11,11 @@ import { DrawerErrorRow } from './DrawerRow';
 
 /** What the signed-in header shows: its reading's state, or the signed-out header. */
 export type AccountsHeaderState =
-  | { state: 'signedOut' }
-  | { state: 'pending' }
-  | { state: 'failed' }
-  | { state: 'none' }
-  | { state: 'pair'; user: UserModel; clubList: Club[] };
+  | { kind: 'signedOut' }
+  | { kind: 'pending' }
+  | { kind: 'failed' }
+  | { kind: 'none' }
+  | { kind: 'pair'; user: UserModel; clubList: Club[] };
 
 /** Only the first managed clubs get a picture in the header's corner. */
 export const HEADER_CLUB_PICTURES = 3;
@@ -49,9 +49,9 @@ function RoundPicture({ uri, size, label }: { uri: string | undefined; size: num
 /** The top of the accounts section: the background picture, the account's picture and two lines. */
 export function AccountsDrawerHeader({ header, onClubPress }: AccountsDrawerHeaderProps) {
   const insets = useSafeAreaInsets();
-  if (header.state === 'failed') return <DrawerErrorRow />;
+  if (header.kind === 'failed') return <DrawerErrorRow />;
 
-  const pair = header.state === 'pair' ? header : null;
+  const pair = header.kind === 'pair' ? header : null;
   const name = pair ? (pair.user.displayName ?? '') : 'Velmora App';
   const secondLine = pair ? 'Velmora | Made with ❤ in Orvena' : 'Made with ❤ in Orvena';
 
@@ -65,7 +65,7 @@ export function AccountsDrawerHeader({ header, onClubPress }: AccountsDrawerHead
         accessibilityIgnoresInvertColors
       />
       <View style={styles.top}>
-        {header.state === 'pending' ? (
+        {header.kind === 'pending' ? (
           <View style={[styles.round, styles.pictureSize]}>
             <ActivityIndicator size={40} color={colors.accent} accessibilityLabel="Loading account" />
           </View>
@@ -109,11 +109,16 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     justifyContent: 'space-between',
     overflow: 'hidden',
-    backgroundColor: '#1A237E',
+    backgroundColor: colors.drawerHeader,
     marginBottom: 8,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', minHeight: PICTURE },
-  round: { overflow: 'hidden', backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
+  round: {
+    overflow: 'hidden',
+    backgroundColor: colors.pictureBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pictureSize: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   clubs: { flexDirection: 'row' },
   clubButton: { marginStart: 16 },

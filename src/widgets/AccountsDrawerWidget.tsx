@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { AuthUser } from '../backend/types';
 import type { Club } from '../models/Club';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { AuthenticationService } from '../services/AuthenticationService';
+import { AuthenticationService, type AuthUser } from '../services/AuthenticationService';
 import { FirestoreService } from '../services/FirestoreService';
 import { colors } from '../ui/colors';
 import { AccountsDrawerHeader, type AccountsHeaderState } from './AccountsDrawerHeader';
@@ -14,7 +13,7 @@ import { DrawerErrorRow, DrawerRow, DrawerTitleRow } from './DrawerRow';
 import { readAccountsHeader } from './readAccountsHeader';
 
 /** The latest event of the sign-in feed; `seq` tells events with the same account apart. */
-type Feed = { state: 'waiting' } | { state: 'failed' } | { state: 'event'; seq: number; user: AuthUser | null };
+type Feed = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'event'; seq: number; user: AuthUser | null };
 
 export interface AccountsDrawerWidgetProps {
   closeDrawer: () => void;
@@ -30,35 +29,35 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   const route = useRoute();
   const [authenticationService] = useState(() => new AuthenticationService());
   const [firestoreService] = useState(() => new FirestoreService());
-  const [feed, setFeed] = useState<Feed>({ state: 'waiting' });
+  const [feed, setFeed] = useState<Feed>({ kind: 'waiting' });
   const [visits, setVisits] = useState(0);
   const [reading, setReading] = useState<{ seq: number; header: AccountsHeaderState } | null>(null);
 
   useEffect(() => {
     let seq = 0;
     return authenticationService.authStateChanges().listen(
-      (user) => setFeed({ state: 'event', seq: ++seq, user }),
-      () => setFeed({ state: 'failed' }),
+      (user) => setFeed({ kind: 'event', seq: ++seq, user }),
+      () => setFeed({ kind: 'failed' }),
     );
   }, [authenticationService]);
 
   useEffect(() => navigation.addListener('focus', () => setVisits((count) => count + 1)), [navigation]);
 
-  const signedInSeq = feed.state === 'event' && feed.user !== null ? feed.seq : null;
+  const signedInSeq = feed.kind === 'event' && feed.user !== null ? feed.seq : null;
   useEffect(() => {
     if (signedInSeq === null) return;
     let current = true;
     readAccountsHeader(authenticationService, firestoreService).then(
       (header) => current && setReading({ seq: signedInSeq, header }),
-      () => current && setReading({ seq: signedInSeq, header: { state: 'failed' } }),
+      () => current && setReading({ seq: signedInSeq, header: { kind: 'failed' } }),
     );
     return () => {
       current = false;
     };
   }, [signedInSeq, visits, authenticationService, firestoreService]);
 
-  if (feed.state === 'failed') return <DrawerErrorRow />;
-  if (feed.state === 'waiting') {
+  if (feed.kind === 'failed') return <DrawerErrorRow />;
+  if (feed.kind === 'waiting') {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator size={40} color={colors.accent} accessibilityLabel="Loading" />
@@ -78,7 +77,7 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   if (feed.user === null) {
     return (
       <View>
-        <AccountsDrawerHeader header={{ state: 'signedOut' }} onClubPress={openClub} />
+        <AccountsDrawerHeader header={{ kind: 'signedOut' }} onClubPress={openClub} />
         <DrawerTitleRow title="Accounts" />
         <DrawerRow title="Sign in" icon="person" onPress={() => openWelcome()} />
         <DrawerRow
@@ -91,7 +90,7 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   }
 
   // A newer feed event starts a new reading; a new visit keeps the shown header until it answers.
-  const header: AccountsHeaderState = reading?.seq === feed.seq ? reading.header : { state: 'pending' };
+  const header: AccountsHeaderState = reading?.seq === feed.seq ? reading.header : { kind: 'pending' };
   const signOut = () => {
     closeDrawer();
     void authenticationService.signOut({ navigation, routeKey: route.key });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '../config/settings';
-import { getPlatform } from '../platform/platform';
+import { getPlatform } from '../platform/appPlatform';
 import { LaunchService } from '../services/LaunchService';
 import { showInformationBanner } from '../ui/banners';
 import { AboutBox, APPLICATION_NAME } from './AboutBox';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { videoPlatform, type NetworkVideoPlayer } from '../platform/videoPlayerSeam';
+import { videoPlatform, type NetworkVideoPlayer } from '../platform/videoPlayer';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/Spinner';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

@@ -5,10 +5,10 @@ import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Backend, type DocumentData } from '../backend/types';
 import { settings, type DemoPhoneAccount } from '../config/settings';
-import { renderStack } from '../navigation/renderStack';
-import { setPlatformForTesting, type AppPlatform } from '../platform/platform';
+import { renderStack } from '../navigation/testing/renderStack';
+import { setPlatformForTesting, type AppPlatform } from '../platform/appPlatform';
 import { setShareSheetForTesting } from '../platform/shareSheet';
-import { setUrlLauncherForTesting } from '../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { hideBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
 

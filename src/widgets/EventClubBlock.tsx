@@ -1,14 +1,10 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { getBackend } from '../backend/registry';
-import { Club } from '../models/Club';
-import { log } from '../platform/log';
+import { useClub } from '../data/useClubs';
+import type { Club } from '../models/Club';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
-
-type ClubRead = { kind: 'reading' } | { kind: 'failed' } | { kind: 'missing' } | { kind: 'found'; club: Club };
 
 export interface EventClubBlockProps {
   clubId: string | undefined;
@@ -19,38 +15,12 @@ export interface EventClubBlockProps {
 
 /** The organising club of an event, read once when the page is built, with the event's three buttons. */
 export function EventClubBlock({ clubId, onRegister, onLeaderboard, onAboutClub }: EventClubBlockProps) {
-  const [read, setRead] = useState<ClubRead>({ kind: 'reading' });
+  const read = useClub(clubId);
 
-  useEffect(() => {
-    let current = true;
-    const settle = (next: ClubRead) => {
-      if (current) setRead(next);
-    };
-    if (clubId === undefined || clubId === '') {
-      settle({ kind: 'missing' });
-    } else {
-      getBackend()
-        .app()
-        .store()
-        .getDocument('Clubs', clubId)
-        .then((snapshot) => {
-          const data = snapshot.data();
-          settle(snapshot.exists && data ? { kind: 'found', club: Club.fromMap(data) } : { kind: 'missing' });
-        })
-        .catch((error: unknown) => {
-          log(error instanceof Error ? error.message : String(error));
-          settle({ kind: 'failed' });
-        });
-    }
-    return () => {
-      current = false;
-    };
-  }, [clubId]);
-
-  if (read.kind === 'reading') return <LoadingState style={styles.reading} />;
-  if (read.kind === 'failed') return <Text style={styles.message}>Oops! An error occurred!</Text>;
-  if (read.kind === 'missing') return <Text style={styles.message}>Oops! Could not find this club!</Text>;
-  const { club } = read;
+  if (read.kind === 'loading') return <LoadingState style={styles.reading} />;
+  if (read.kind === 'error') return <Text style={styles.message}>Oops! An error occurred!</Text>;
+  const [club] = read.records;
+  if (club === undefined) return <Text style={styles.message}>Oops! Could not find this club!</Text>;
   return (
     <View style={styles.block}>
       <Text style={styles.by}>{`by ${club.name ?? ''}`}</Text>

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SharedElement } from '../platform/SharedElement';
+import { SharedElement } from '../platform/sharedElement/SharedElement';
 import { LoadingImage } from '../ui/LoadingImage';
 import { PictureError } from '../ui/PictureError';
 

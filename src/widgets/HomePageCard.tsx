@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEven
 import { Text } from 'react-native-paper';
 
 import { headingFontFamily } from '../ui/theme';
+import { colors } from '../ui/colors';
 
 /**
  * A glyph of the Material Community set, the one Paper itself draws with, so the home screen
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   content: { padding: 20, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, marginLeft: 10, fontSize: 20, fontFamily: headingFontFamily, color: '#FFFFFF' },
-  subtitle: { marginTop: 18, color: '#FFFFFF' },
+  title: { flex: 1, marginLeft: 10, fontSize: 20, fontFamily: headingFontFamily, color: colors.white },
+  subtitle: { marginTop: 18, color: colors.white },
   circle: { position: 'absolute', backgroundColor: CIRCLE_COLOUR },
 });

@@ -1,10 +1,6 @@
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 import { LaunchService } from '../services/LaunchService';
 import { showShortMessage } from '../ui/shortMessage';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Hands `url` to the launcher and gives its text to `show`. A failing launcher (not a

@@ -11,7 +11,7 @@ export async function readAccountsHeader(
   firestoreService: FirestoreService,
 ): Promise<AccountsHeaderState> {
   const user = await authenticationService.getCurrentUserDetails();
-  if (!user) return { state: 'none' };
+  if (!user) return { kind: 'none' };
   const clubList = await firestoreService.getManageClubList();
-  return { state: 'pair', user, clubList };
+  return { kind: 'pair', user, clubList };
 }

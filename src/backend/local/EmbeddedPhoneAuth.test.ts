@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
-import { memoryPersistence, type Persistence } from '../../platform/persistenceMemory';
+import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
+import type { Persistence } from '../../platform/persistence/types';
 import { AUTHENTICATION_APP_NAME, AuthError, type AuthUser, type PhoneVerificationCallbacks } from '../types';
 import { createEmbeddedBackend } from './createEmbeddedBackend';
 import { normalizePhoneNumber, type TimerFactory } from './EmbeddedPhoneAuth';

@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
-import { memoryPersistence, type Persistence } from '../../platform/persistenceMemory';
+import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
+import type { Persistence } from '../../platform/persistence/types';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Seed } from '../types';
 import { createEmbeddedBackend, documentsKey, type EmbeddedBackendOptions } from './createEmbeddedBackend';
 

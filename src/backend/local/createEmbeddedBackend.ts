@@ -4,8 +4,8 @@
  * initialised. An app's first start loads its part of the seed.
  */
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
-import type { Persistence } from '../../platform/persistenceMemory';
-import { log as platformLog } from '../../platform/log';
+import type { Persistence } from '../../platform/persistence/types';
+import { errorText, log as platformLog } from '../../platform/log';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
 import { DocumentEngine } from './DocumentEngine';
 import {
@@ -61,10 +61,6 @@ export function documentsKey(prefix: string, appName: string): string {
 
 export function authKey(prefix: string, appName: string): string {
   return `${prefix}/${appName}/auth`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { platformPersistence } from '../persistence';
+import { platformPersistence } from '../persistence/platformPersistence';
 import { persistedPreferenceStore } from './persistedPreferenceStore';
 import type { PreferenceStore } from './types';
 

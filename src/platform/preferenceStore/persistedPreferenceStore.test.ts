@@ -1,4 +1,4 @@
-import { memoryPersistence } from '../persistenceMemory';
+import { memoryPersistence } from '../persistence/memoryPersistence';
 import { persistedPreferenceStore } from './persistedPreferenceStore';
 
 test('lists are kept as JSON arrays under their own keys, and absent keys read as null', async () => {

@@ -1,4 +1,4 @@
-import type { Persistence } from '../persistenceMemory';
+import type { Persistence } from '../persistence/types';
 import type { PreferenceStore } from './types';
 
 function readList(key: string, text: string): string[] {

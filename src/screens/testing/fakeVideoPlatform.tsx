@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { NetworkVideoPlayer, VideoPlatform } from '../../platform/videoPlayerSeam';
-import { VideoPlayerStateHolder } from '../../platform/videoPlayerState';
+import type { NetworkVideoPlayer, VideoPlatform } from '../../platform/videoPlayer';
+import { VideoPlayerStateHolder } from '../../platform/videoPlayer/VideoPlayerStateHolder';
 
 /** One fake player as the page drove it. */
 export interface FakeVideoPlayer extends NetworkVideoPlayer {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewController } from '../../platform/webViewSeam';
+import type { PlatformWebViewProps, WebViewController } from '../../platform/webView';
 
 /** One fake web view as the screen drove it. */
 export interface FakeWebViewInstance {

@@ -1,7 +1,7 @@
-import { setFileCacheForTesting } from '../../platform/fileCacheSeam';
-import { setFileOpenerForTesting } from '../../platform/fileOpenerSeam';
+import { setFileCacheForTesting } from '../../platform/fileCache';
+import { setFileOpenerForTesting } from '../../platform/fileOpener';
 import { setShareSheetForTesting } from '../../platform/shareSheet';
-import { setUrlLauncherForTesting } from '../../platform/urlLauncherSeam';
+import { setUrlLauncherForTesting } from '../../platform/urlLauncher';
 
 export interface RecordingLaunchSeams {
   /** "download <url>", "cached <url>", "open file <path>", "can <url>", "open <url>", "share <text>", in order. */

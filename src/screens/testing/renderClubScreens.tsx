@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '../../ui/AppProviders';
 import { ClubDetailsScreen } from '../ClubDetailsScreen';
-import type { ClubScreenParamList } from '../clubScreenParams';
+import type { ClubScreenParamList } from '../../navigation/clubScreenParams';
 import { ClubsListScreen } from '../ClubsListScreen';
 import { EventDetailsScreen } from '../EventDetailsScreen';
 import { EventsScreen } from '../EventsScreen';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '../../ui/AppProviders';
 import { ExpandedImageScreen } from '../ExpandedImageScreen';
-import type { GameScreenParamList } from '../gameScreenParams';
+import type { GameScreenParamList } from '../../navigation/gameScreenParams';
 import { GamesScreen } from '../GamesScreen';
 import { WebviewScreen } from '../WebviewScreen';
 

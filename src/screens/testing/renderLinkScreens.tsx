@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../../ui/AppProviders';
-import type { LinkScreenParamList } from '../linkScreenParams';
+import type { LinkScreenParamList } from '../../navigation/linkScreenParams';
 import { PortalsScreen } from '../PortalsScreen';
 import { WebviewScreen } from '../WebviewScreen';
 import { WhatsAppMessageSenderScreen } from '../WhatsAppMessageSenderScreen';

@@ -1,4 +1,4 @@
-import { memoryPersistence } from '../../persistenceMemory';
+import { memoryPersistence } from '../../persistence/memoryPersistence';
 import { persistedPreferenceStore, setPreferenceStoreForTesting } from '../index';
 
 export interface MemoryPreferences {

@@ -1,0 +1,75 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { getBackend } from '../backend/registry';
+import type { DocumentData, Query } from '../backend/types';
+import { errorText, log } from '../platform/log';
+import type { RecordsState } from './RecordsState';
+
+export interface LiveRecordsOptions<T> {
+  /**
+   * True: listen only while the page is focused (a tab page on screen), starting afresh
+   * with "loading" each time it comes back. False: from mount to unmount.
+   */
+  followFocus: boolean;
+  /** Called with every result, right after its documents are read. */
+  onRecords?: (records: T[]) => void;
+}
+
+/**
+ * A live query of the default app's store, each result read into records in result order.
+ * A query error, or a document that cannot be read, shows as "error".
+ */
+export function useLiveRecords<T>(
+  liveQuery: Query,
+  read: (data: DocumentData) => T,
+  { followFocus, onRecords }: LiveRecordsOptions<T>,
+): RecordsState<T> {
+  const [state, setState] = useState<RecordsState<T>>({ kind: 'loading' });
+  const latest = useRef({ liveQuery, read, onRecords });
+  useLayoutEffect(() => {
+    latest.current = { liveQuery, read, onRecords };
+  });
+  const key = JSON.stringify(liveQuery);
+
+  // Starts from "loading": the first state, and the state a page is put back to when it leaves the screen.
+  const start = useCallback(() => {
+    const { liveQuery: current } = latest.current;
+    return getBackend()
+      .app()
+      .store()
+      .watchQuery(
+        current,
+        (snapshot) => {
+          let records: T[];
+          try {
+            records = snapshot.docs.map((doc) => latest.current.read(doc.data()));
+          } catch (error) {
+            const message = errorText(error);
+            log(message);
+            setState({ kind: 'error', message });
+            return;
+          }
+          latest.current.onRecords?.(records);
+          setState({ kind: 'records', records });
+        },
+        (error) => setState({ kind: 'error', message: errorText(error) }),
+      );
+    // The query's value, not its object, decides when to listen anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!followFocus) return undefined;
+      const stop = start();
+      return () => {
+        stop();
+        // A page off screen holds no rows; it shows "loading" until its next first result.
+        setState({ kind: 'loading' });
+      };
+    }, [followFocus, start]),
+  );
+  useEffect(() => (followFocus ? undefined : start()), [followFocus, start]);
+  return state;
+}

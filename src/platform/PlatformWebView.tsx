@@ -1,8 +1,0 @@
-// Plain Node (scripts): no web view. Phones use the .native file, the web build the .web file.
-import { View } from 'react-native';
-
-import type { PlatformWebViewProps } from './webViewTypes';
-
-export function PlatformWebView(_props: PlatformWebViewProps) {
-  return <View style={{ flex: 1 }} />;
-}

@@ -1,0 +1,2 @@
+/** The platforms the app tells apart. */
+export type AppPlatform = 'ios' | 'android' | 'web';

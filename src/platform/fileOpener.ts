@@ -1,8 +1,0 @@
-// Plain Node (scripts, benchmarks): nothing can show a file.
-import type { FileOpener } from './fileOpenerTypes';
-
-export const platformFileOpener: FileOpener = {
-  async openFile() {
-    return 'noApp';
-  },
-};

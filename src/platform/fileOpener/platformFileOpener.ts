@@ -1,0 +1,8 @@
+// Plain Node (scripts, benchmarks): nothing can show a file.
+import type { FileOpener } from './types';
+
+export const platformFileOpener: FileOpener = {
+  async openFile() {
+    return 'noApp';
+  },
+};

@@ -1,9 +1,0 @@
-import type { InAppUpdate } from './inAppUpdateTypes';
-
-/** Only the Play Store offers in-app updates; everywhere else there is never one. */
-export const platformInAppUpdate: InAppUpdate = {
-  async checkForUpdate() {
-    return { isUpdateAvailable: false };
-  },
-  async startImmediateUpdate() {},
-};

@@ -1,0 +1,15 @@
+import type { MemoryPersistence } from './types';
+
+/** Persistence in memory: for tests and plain Node; `initial` pre-fills it. */
+export function memoryPersistence(initial: Record<string, string> = {}): MemoryPersistence {
+  const values = new Map(Object.entries(initial));
+  return {
+    async load(key) {
+      return values.get(key) ?? null;
+    },
+    async save(key, value) {
+      values.set(key, value);
+    },
+    entries: () => Object.fromEntries(values),
+  };
+}

@@ -1,0 +1,15 @@
+import { startBackend } from '../backend/registry';
+import { AUTHENTICATION_APP_NAME } from '../backend/types';
+import { settings } from '../config/settings';
+import { getPlatform } from '../platform/appPlatform';
+
+/** Brings up the default app, then "AuthenticationApp" unless it is already there. */
+export async function initialiseBackend(): Promise<void> {
+  const backend = await startBackend();
+  await backend.initializeDefaultApp();
+  const names = await backend.listApps();
+  if (!names.includes(AUTHENTICATION_APP_NAME)) {
+    const { ios, other } = settings.authenticationAppOptions;
+    await backend.initializeApp(AUTHENTICATION_APP_NAME, getPlatform() === 'ios' ? ios : other);
+  }
+}

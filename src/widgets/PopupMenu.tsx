@@ -1,0 +1,61 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/colors';
+
+export type PopupMenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface PopupMenuProps<Label extends string> {
+  entries: readonly { label: Label; icon: PopupMenuIcon }[];
+  onChoose(label: Label): void;
+  onDismiss(): void;
+}
+
+/**
+ * A pop-up menu in the top trailing corner of its container: each entry an icon, a gap 10
+ * wide and its label, 48 high. A tap outside the menu closes it.
+ */
+export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }: PopupMenuProps<Label>) {
+  return (
+    <View style={styles.layer}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close menu" />
+      <View style={styles.menu} accessibilityRole="menu">
+        {entries.map(({ label, icon }) => (
+          <Pressable
+            key={label}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            onPress={() => onChoose(label)}
+            accessibilityRole="menuitem"
+          >
+            <MaterialCommunityIcons name={icon} size={24} color={colors.menuEntry} />
+            <View style={styles.gap} />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  menu: {
+    position: 'absolute',
+    top: 4,
+    right: 8,
+    minWidth: 200,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.menuSurface,
+    elevation: 8,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  gap: { width: 10 },
+  label: { color: colors.menuEntry, fontSize: 16 },
+});

@@ -9,14 +9,17 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
-// Two library timers can fire between a test's acts on a busy machine: Paper's TextInput shows
-// its placeholder 50 ms after mount or focus, and React Native's VirtualizedList (the tab bar's
-// list) renders cells in timed batches. Drop only those two act() warnings.
+// Three library timers can fire between a test's acts on a busy machine: Paper's TextInput shows
+// its placeholder 50 ms after mount or focus, React Native's VirtualizedList (the tab bar's list)
+// renders cells in timed batches, and FlashList measures its cells after a layout pass. Drop only
+// those act() warnings. React passes the component's name as an argument of its "%s" message.
+const LIBRARY_TIMER_COMPONENTS = ['VirtualizedList', 'ForwardRef(FlashList)', 'FlashList'];
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const message = typeof args[0] === 'string' ? args[0] : '';
   if (message.includes('not wrapped in act')) {
-    if (message.includes('An update to VirtualizedList ')) return;
+    const component = message.includes('%s') ? String(args[1]) : (/An update to (\S+) /.exec(message)?.[1] ?? '');
+    if (LIBRARY_TIMER_COMPONENTS.includes(component)) return;
     if ((new Error().stack ?? '').includes('setDisplayPlaceholder')) return;
   }
   consoleError(...args);

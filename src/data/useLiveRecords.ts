@@ -18,7 +18,7 @@ export interface LiveRecordsOptions<T> {
 
 /**
  * A live query of the default app's store, each result read into records in result order.
- * A query error, or a document that cannot be read, shows as "error".
+ * A query error shows as "error"; a document that cannot be read is left out and logged.
  */
 export function useLiveRecords<T>(
   liveQuery: Query,
@@ -41,14 +41,14 @@ export function useLiveRecords<T>(
       .watchQuery(
         current,
         (snapshot) => {
-          let records: T[];
-          try {
-            records = snapshot.docs.map((doc) => latest.current.read(doc.data()));
-          } catch (error) {
-            const message = errorText(error);
-            log(message);
-            setState({ kind: 'error', message });
-            return;
+          // One document that cannot be read is left out (and logged); the others still show.
+          const records: T[] = [];
+          for (const doc of snapshot.docs) {
+            try {
+              records.push(latest.current.read(doc.data()));
+            } catch (error) {
+              log(errorText(error));
+            }
           }
           latest.current.onRecords?.(records);
           setState({ kind: 'records', records });

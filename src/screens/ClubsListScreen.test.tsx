@@ -99,6 +99,37 @@ test('a failing query shows "Something went wrong!" on its own tab only', async 
   expect(await rowsOf('Student Bodies')).toEqual(['Student Council']);
 });
 
+test('a club that cannot be read is left out of every tab and the search, and logged; the others show', async () => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await open({ ...CLUBS, broken: { id: 'broken', name: 7, type: 'Sports Club' } });
+  expect(await rowsOf('All')).toEqual([
+    'Archery Club',
+    'Oddfellows',
+    'Rowing Society',
+    'Student Council',
+    'Tidewater Theatre',
+  ]);
+  expect(await rowsOf('Sports Clubs')).toEqual(['Archery Club', 'Rowing Society']);
+  expect(screen.queryByText('Something went wrong!')).toBeNull();
+  await showTab('All');
+  await screen.findByText('Oddfellows');
+  await fireEvent.press(screen.getByLabelText('Search'));
+  await fireEvent.changeText(screen.getByLabelText('Search clubs'), 'club');
+  expect(rowNames()).toEqual(['Archery Club', 'Rowing Society', 'Tidewater Theatre']);
+  expect(logged).toHaveBeenCalled();
+  logged.mockRestore();
+});
+
+test('leaving the search returns to the tab that was on screen before it', async () => {
+  await open();
+  expect(await rowsOf('Sports Clubs')).toEqual(['Archery Club', 'Rowing Society']);
+  await fireEvent.press(screen.getByLabelText('Search'));
+  await fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByRole('tab', { name: 'Sports Clubs', selected: true })).toBeTruthy();
+  await screen.findByText('Archery Club');
+  expect(rowNames()).toEqual(['Archery Club', 'Rowing Society']);
+});
+
 test('each tab listens only while its page is on screen and starts afresh when it comes back', async () => {
   await open();
   await screen.findByText('Rowing Society');

@@ -24,6 +24,9 @@ export function ClubsListScreen() {
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<Club[]>([]);
+  // The tab on screen, and the one the tabs come back on when the search closes.
+  const selectedTab = useRef(clubTabs[0].label);
+  const [returnTab, setReturnTab] = useState(clubTabs[0].label);
   // Prepared once per result of the "All" query; every keystroke searches it.
   const allClubs = useRef<ClubSearchIndex>(emptyClubSearch);
 
@@ -82,10 +85,19 @@ export function ClubsListScreen() {
           icon="magnify"
           color={colors.white}
           accessibilityLabel="Search"
-          onPress={() => setSearchMode(true)}
+          onPress={() => {
+            setReturnTab(selectedTab.current);
+            setSearchMode(true);
+          }}
         />
       </BackTopBar>
       <Tabs.Navigator
+        initialRouteName={returnTab}
+        screenListeners={({ route }) => ({
+          focus: () => {
+            selectedTab.current = route.name;
+          },
+        })}
         screenOptions={{
           lazy: true,
           tabBarScrollEnabled: true,

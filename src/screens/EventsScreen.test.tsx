@@ -66,3 +66,20 @@ test('the query stops when the screen closes; a tapped event opens its page', as
   await screen.findByText('Start page');
   expect(recorded.active()).toEqual([]);
 });
+
+test('an event that cannot be read is left out and logged; the others show', async () => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await open({
+    a: { id: 'hack', name: 'Hackathon' },
+    b: { id: 'bad', name: 42 },
+    c: { id: 'walk', name: 'Photo Walk' },
+  });
+  await screen.findByText('Hackathon');
+  expect(screen.getAllByTestId('event-row').map((r) => r.props.accessibilityLabel)).toEqual([
+    'Hackathon',
+    'Photo Walk',
+  ]);
+  expect(screen.queryByText('Something went wrong! :(')).toBeNull();
+  expect(logged).toHaveBeenCalledTimes(1);
+  logged.mockRestore();
+});

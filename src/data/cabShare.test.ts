@@ -130,11 +130,6 @@ describe('getCabShareData', () => {
       (store) => store.engine.set(CAB_SHARE_COLLECTION, ME.uid, { uid: ME.uid }),
       /"dateTime" is missing/,
     ],
-    [
-      'a request in the window cannot be read',
-      (store) => store.engine.set(CAB_SHARE_COLLECTION, 'bad', request('bad', new Date(2026, 0, 14, 11), { name: 7 })),
-      /"name" must be text/,
-    ],
   ])('an error event when %s', async (_label, breakIt, message) => {
     await start({ [ME.uid]: request(ME.uid, new Date(2026, 0, 14, 10, 0)) });
     breakIt(backend.app().store());
@@ -142,6 +137,21 @@ describe('getCabShareData', () => {
     const first = await feed.next(1);
     expect('error' in first && first.error.message).toMatch(message);
     feed.stop();
+  });
+
+  test('a request in the window that cannot be read is left out and logged; the others show', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await start({
+      [ME.uid]: request(ME.uid, new Date(2026, 0, 14, 10, 0)),
+      bad: request('bad', new Date(2026, 0, 14, 11), { name: 7 }),
+      b: request('b', new Date(2026, 0, 14, 12)),
+    });
+    const feed = listen();
+    const first = await feed.next(1);
+    expect(uids(first)).toEqual([ME.uid, 'b']);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/"name" must be text/));
+    feed.stop();
+    logged.mockRestore();
   });
 
   test('an error of the live query arrives as an error event', async () => {

@@ -6,7 +6,7 @@
 import { between, query } from '../backend/query';
 import type { DocumentData, Query, Store, Unsubscribe } from '../backend/types';
 import { CabShareModel } from '../models/CabShareModel';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 
 export const CAB_SHARE_COLLECTION = 'cabShare';
 
@@ -92,12 +92,14 @@ export function cabShareFeed(store: Store, uid: string | undefined): CabShareFee
             cabShareWindowQuery(mine.dateTime),
             (result) => {
               if (stopped) return;
-              let requests: CabShareModel[];
-              try {
-                requests = result.docs.map(read);
-              } catch (error) {
-                fail(error);
-                return;
+              // A request that cannot be read is left out (and logged); the others still show.
+              const requests: CabShareModel[] = [];
+              for (const doc of result.docs) {
+                try {
+                  requests.push(read(doc));
+                } catch (error) {
+                  log(errorText(error));
+                }
               }
               onNext(requests);
             },

@@ -54,7 +54,9 @@ test('clubs: a type tab, the search, a club page and back', async () => {
   await back(page).click();
   await expect(field.inputValue()).resolves.toBe('THEATRE');
   await back(page).click();
-  await text(page, "Oops, we couldn't find any club!").or(text(page, 'Astro Lens Society')).first().waitFor();
+  // Out of search mode, back on the tab that was on screen before it.
+  await text(page, 'Orvena Rowing Society').waitFor();
+  await expect(page.getByRole('tab', { name: 'Sports Clubs', selected: true }).count()).resolves.toBe(1);
   await back(page).click();
   await text(page, 'The Velmora Podcast').waitFor();
 

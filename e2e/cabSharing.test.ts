@@ -1,6 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
+import { shown, text, button } from './support/onScreen';
+import { recordProtocolHandOffs } from './support/protocolHandOffs';
 
 const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
 const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
@@ -17,10 +19,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** Pages under the top one stay in the document; act only on what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const tiles = (page: Page) => shown(page.getByTestId('cab-sharing-tile'));
 const tileNames = async (page: Page) =>
   (await tiles(page).allInnerTexts()).map((tile) => tile.split('\n')[0]).filter((name) => name !== undefined);
@@ -73,13 +71,7 @@ async function chooseDateTime(page: Page, dateTime: Date) {
 test('a student with a record sees the matches, messages one on WhatsApp, moves, deletes and adds a request', async () => {
   const journey = await startJourney(browser, 'cab-sharing');
   const { page, context } = journey;
-  // Non-web addresses go to the browser's protocol handlers; note each one the page hands over.
-  const handedOver: string[] = [];
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
-    if (event.url.startsWith('whatsapp:')) handedOver.push(event.url);
-  });
+  const handedOver = await recordProtocolHandOffs(context, page, 'whatsapp:');
 
   await text(page, 'The Velmora Podcast').waitFor();
   await openCabSharing(page);

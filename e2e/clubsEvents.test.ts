@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { shown, text, back } from './support/onScreen';
 import { E2E_ORIGIN } from './support/config';
 
 let browser: Browser;
@@ -10,11 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Pages under the top one stay in the document; act only on what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-const back = (page: Page) => shown(page.getByLabel('Back', { exact: true })).first();
 
 test('clubs: a type tab, the search, a club page and back', async () => {
   const journey = await startJourney(browser, 'clubs');

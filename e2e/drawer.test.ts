@@ -1,8 +1,10 @@
 import { join } from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
+import { shown, text } from './support/onScreen';
+import { recordProtocolHandOffs } from './support/protocolHandOffs';
 import { ARTIFACTS_DIR } from './support/config';
 
 const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
@@ -16,9 +18,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** Pages under the top one stay in the document; act only on what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 const drawer = (page: Page) => page.getByTestId('custom-drawer');
 const inDrawer = (page: Page, value: string) => shown(drawer(page).getByText(value, { exact: true }));
 
@@ -51,13 +50,7 @@ async function signInWithPhone(
 test('a new student signs in and up from the drawer; a manager sends a WhatsApp message to two numbers; sign out', async () => {
   const journey = await startJourney(browser, 'drawer');
   const { page, context } = journey;
-  // Non-web addresses go to the browser's protocol handlers; note each one the page hands over.
-  const handedOver: string[] = [];
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
-    if (event.url.startsWith('whatsapp:')) handedOver.push(event.url);
-  });
+  const handedOver = await recordProtocolHandOffs(context, page, 'whatsapp:');
 
   await text(page, 'The Velmora Podcast').waitFor();
   await openDrawer(page);

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { shown, text } from './support/onScreen';
 import { E2E_ORIGIN } from './support/config';
 
 const GAMES = `${E2E_ORIGIN}/demo-sites/games`;
@@ -14,9 +15,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** Pages under the top one stay in the document; act only on what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 const gameFrame = (page: Page) => page.locator('iframe[title="In-app browser"]').filter({ visible: true });
 
 /** Two quick taps at the same place, as an impatient finger gives them. */

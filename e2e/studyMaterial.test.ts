@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { shown, text, button, back } from './support/onScreen';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,12 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Pages under the top one stay in the document; act only on what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const back = (page: Page) => shown(page.getByLabel('Back', { exact: true })).first();
 
 async function chooseFromMenu(page: Page, documentName: string, entry: string) {
   await button(page, `More actions for ${documentName}`).click();

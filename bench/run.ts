@@ -6,6 +6,8 @@ import { benchClubSearch } from './clubSearch';
 import { benchEngine } from './engine';
 import { benchSubjectSuggestions } from './subjectSuggestions';
 import { benchGameCatalogue } from './gameCatalogue';
+import { benchPersistedFanOut } from './persistedFanOut';
+import { formatSpread } from './stats';
 import { benchWebStartup } from './webStartup';
 
 interface Row {
@@ -38,10 +40,10 @@ async function main() {
       ok: engine.growth <= 3,
     },
     {
-      figure: 'one write reaching 100 live watchers (median ms)',
+      figure: 'one write reaching 100 live watchers, bare engine (median ms)',
       value: engine.fanOut100.toFixed(3),
-      target: '<= 5 ms',
-      ok: engine.fanOut100 <= 5,
+      target: '',
+      ok: true,
     },
     {
       figure: 'one new cab request reaching 100 open cab sharing feeds (median ms)',
@@ -50,6 +52,19 @@ async function main() {
       ok: engine.cabFeeds100 <= 5,
     },
   );
+  const persisted = await benchPersistedFanOut();
+  for (const [size, ms] of [
+    ['1,000', persisted.docs1k],
+    ['10,000', persisted.docs10k],
+    ['100,000', persisted.docs100k],
+  ] as const) {
+    rows.push({
+      figure: `one write through the embedded backend reaching 100 live watchers and saved, ${size} documents (median ms)`,
+      value: ms.toFixed(2),
+      target: '<= 5 ms',
+      ok: ms <= 5,
+    });
+  }
   const search = await benchClubSearch();
   rows.push({
     figure: 'club search over 10,000 clubs, per keystroke (median ms)',
@@ -94,26 +109,38 @@ async function main() {
     },
   );
   const web = await benchWebStartup();
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   rows.push(
     {
-      figure: 'web cold start to the home cards, 4x CPU throttling (median ms)',
-      value: `${web.coldStartMs.toFixed(0)} (baseline ${web.baselineColdStartMs.toFixed(0)})`,
+      figure: `web cold start to home complete (cards, their icons, the menu icon), 4x CPU throttling, ${web.pairs} pairs (ms)`,
+      value: `${formatSpread(web.app)}; baseline ${formatSpread(web.baseline)}`,
       target: '',
       ok: true,
     },
     {
-      figure: 'web cold start ratio',
+      figure: 'web cold start ratio (of the medians)',
       value: `${web.coldStartRatio.toFixed(2)}x`,
-      target: '<= 1.25x',
-      ok: web.coldStartRatio <= 1.25,
+      target: '<= 1.15x',
+      ok: web.coldStartRatio <= 1.15,
     },
     {
-      figure: 'web JS loaded at start, gzipped (KB)',
-      value: `${(web.jsGzipBytes / 1024).toFixed(0)} (baseline ${(web.baselineJsGzipBytes / 1024).toFixed(0)}; all chunks ${(web.allChunksJsGzipBytes / 1024).toFixed(0)})`,
+      figure: 'web cold start, paired ratio (each pair app / baseline)',
+      value: formatSpread(web.pairedRatio, 2, 'x'),
+      target: '<= 1.15x',
+      ok: web.pairedRatio.median <= 1.15,
+    },
+    {
+      figure: 'web bytes at start: every response until home complete (median of the runs)',
+      value: `${kb(web.appGzipBytes)} gzipped, ${kb(web.appBytes)} as served, ${web.appRequests} requests; baseline ${kb(web.baselineGzipBytes)} gzipped, ${kb(web.baselineBytes)} as served, ${web.baselineRequests} requests; all JS chunks ${kb(web.allChunksJsGzipBytes)} gzipped`,
       target: '',
       ok: true,
     },
-    { figure: 'web JS ratio', value: `${web.jsRatio.toFixed(2)}x`, target: '<= 1.3x', ok: web.jsRatio <= 1.3 },
+    {
+      figure: 'web bytes at start ratio (gzipped)',
+      value: `${web.bytesRatio.toFixed(2)}x`,
+      target: '<= 1.1x',
+      ok: web.bytesRatio <= 1.1,
+    },
   );
   const cab = await benchCabSharingPage();
   rows.push(
@@ -138,7 +165,10 @@ async function main() {
   console.log(table);
   mkdirSync('artifacts', { recursive: true });
   writeFileSync('artifacts/bench.md', `${table}\n`);
-  writeFileSync('artifacts/bench.json', JSON.stringify({ engine, search, subjects, games, web, cab }, null, 2));
+  writeFileSync(
+    'artifacts/bench.json',
+    JSON.stringify({ engine, persisted, search, subjects, games, web, cab }, null, 2),
+  );
 }
 
 main().catch((error) => {

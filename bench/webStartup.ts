@@ -1,24 +1,31 @@
-// Web cold start and JS size of the app beside a minimal Paper + Navigation baseline,
-// both exported by the same toolchain and measured in the same run.
+// Web cold start and bytes at start of the app beside a minimal Paper + Navigation baseline, both
+// exported by the same toolchain and measured in the same run, in pairs.
+//
+// Start-up ends at "home complete": the seven cards with their icons and the menu icon drawn (see
+// homeComplete.ts). Bytes at start are every response to a request made until then (scripts,
+// fonts, images, lazily loaded chunks such as the seed), as served and gzipped.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../scripts/exportWeb';
 import { startServer } from '../scripts/serve';
-import { median } from './stats';
+import { homeCards } from '../src/widgets/homeCards';
+import { homeCompleteAt, type HomeCompleteCheck } from './homeComplete';
+import { median, spread, type Spread } from './stats';
 
 /** The bench serves its builds on this port and the next ones (VELMORA_BENCH_PORT moves them). */
 const BENCH_PORT = Number(process.env.VELMORA_BENCH_PORT ?? 8795);
+/** Pairs of cold starts (VELMORA_BENCH_PAIRS sets more; never fewer than nine). */
+const PAIRS = Math.max(9, Number(process.env.VELMORA_BENCH_PAIRS ?? 9));
 
 interface Build {
-  name: string;
+  name: 'app' | 'baseline';
   dist: string;
   port: number;
-  /** Text that shows once the first screen is ready. */
-  readyText: string;
+  check: HomeCompleteCheck;
   env: Record<string, string>;
 }
 
@@ -26,78 +33,123 @@ const APP: Build = {
   name: 'app',
   dist: 'dist-bench',
   port: BENCH_PORT,
-  readyText: 'The Velmora Podcast',
+  check: { titles: homeCards.map((card) => card.title), icons: true, menuLabel: 'Open navigation menu' },
   env: {},
 };
 const BASELINE: Build = {
   name: 'baseline',
   dist: 'dist-bench-baseline',
   port: BENCH_PORT + 1,
-  readyText: 'Baseline ready',
+  check: {
+    titles: ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Baseline ready'],
+    icons: false,
+    menuLabel: '',
+  },
   env: { VELMORA_BENCH_BASELINE: '1' },
 };
 
-function gzippedBytes(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
+interface StartSample {
+  ms: number;
+  requests: number;
+  bytes: number;
+  gzipBytes: number;
 }
 
-/** The JS that start-up loads: the scripts index.html names (code-split screens load later). */
-function startJsGzipBytes(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error(`No script in ${dist}/index.html`);
-  return scripts.reduce((sum, src) => sum + gzippedBytes(join(dist, src.replace(/^\//, ''))), 0);
+/**
+ * The check as page script text: tsx names functions with a `__name` helper that the page lacks,
+ * so the text brings its own.
+ */
+function homeCompleteScript(check: HomeCompleteCheck): string {
+  return `(() => { const __name = (f) => f; return (${homeCompleteAt.toString()})(${JSON.stringify(check)}); })()`;
 }
 
-/** Every JS file of the export, lazily loaded chunks included. */
-function allJsGzipBytes(dist: string): number {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzippedBytes(join(dir, file)), 0);
-}
-
-/** Milliseconds from navigation start until the ready text is on screen, with 4x CPU throttling. */
-async function coldStart(browser: Browser, build: Build): Promise<number> {
+/** A fresh context (a first start), 4x CPU throttling, until home complete. */
+async function coldStart(browser: Browser, build: Build): Promise<StartSample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );
   const page = await context.newPage();
+  const responses: { at: number; response: Response }[] = [];
+  let complete = false;
+  page.on('response', (response) => {
+    if (!complete) responses.push({ at: Date.now(), response });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`http://127.0.0.1:${build.port}/`, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
-    build.readyText,
-    { polling: 'raf', timeout: 60000 },
-  );
-  const elapsed = (await handle.jsonValue()) as number;
+  const handle = await page.waitForFunction(homeCompleteScript(build.check), undefined, {
+    polling: 'raf',
+    timeout: 60000,
+  });
+  complete = true;
+  const ms = (await handle.jsonValue()) as number;
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const { response } of responses) {
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    bytes += body.length;
+    gzipBytes += gzipSync(body, { level: 9 }).length;
+  }
   await context.close();
-  return elapsed;
+  return { ms, requests: responses.length, bytes, gzipBytes };
 }
 
-export async function benchWebStartup(runs = 9) {
+/** Every JS file of the export, lazily loaded chunks included, gzipped. */
+function allJsGzipBytes(dist: string): number {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+}
+
+export interface WebStartupFigures {
+  pairs: number;
+  app: Spread;
+  baseline: Spread;
+  /** Ratio of the two medians. */
+  coldStartRatio: number;
+  /** Each pair's app / baseline, summarised. */
+  pairedRatio: Spread;
+  appRequests: number;
+  baselineRequests: number;
+  appBytes: number;
+  baselineBytes: number;
+  appGzipBytes: number;
+  baselineGzipBytes: number;
+  bytesRatio: number;
+  allChunksJsGzipBytes: number;
+}
+
+export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures> {
   for (const build of [APP, BASELINE]) exportWeb(build.dist, build.env);
   const servers = await Promise.all([APP, BASELINE].map((b) => startServer({ root: b.dist, port: b.port })));
   const browser = await launchBrowser();
   try {
-    const times: Record<string, number[]> = { app: [], baseline: [] };
-    // Interleave the two so that machine load affects both alike.
-    for (let i = 0; i < runs; i += 1) {
-      for (const build of [APP, BASELINE]) times[build.name].push(await coldStart(browser, build));
+    const samples: Record<Build['name'], StartSample[]> = { app: [], baseline: [] };
+    // One pair per round, the order alternating, so that machine load affects both alike.
+    for (let i = 0; i < pairs; i += 1) {
+      const order = i % 2 === 0 ? [APP, BASELINE] : [BASELINE, APP];
+      for (const build of order) samples[build.name].push(await coldStart(browser, build));
     }
-    const app = median(times.app);
-    const baseline = median(times.baseline);
-    const appJs = startJsGzipBytes(APP.dist);
-    const baselineJs = startJsGzipBytes(BASELINE.dist);
+    const appMs = samples.app.map((s) => s.ms);
+    const baselineMs = samples.baseline.map((s) => s.ms);
+    const med = (list: StartSample[], key: keyof StartSample) => median(list.map((s) => s[key]));
+    const appGzip = med(samples.app, 'gzipBytes');
+    const baselineGzip = med(samples.baseline, 'gzipBytes');
     return {
-      coldStartMs: app,
-      baselineColdStartMs: baseline,
-      coldStartRatio: app / baseline,
-      jsGzipBytes: appJs,
-      baselineJsGzipBytes: baselineJs,
-      jsRatio: appJs / baselineJs,
+      pairs,
+      app: spread(appMs),
+      baseline: spread(baselineMs),
+      coldStartRatio: median(appMs) / median(baselineMs),
+      pairedRatio: spread(appMs.map((ms, i) => ms / baselineMs[i])),
+      appRequests: med(samples.app, 'requests'),
+      baselineRequests: med(samples.baseline, 'requests'),
+      appBytes: med(samples.app, 'bytes'),
+      baselineBytes: med(samples.baseline, 'bytes'),
+      appGzipBytes: appGzip,
+      baselineGzipBytes: baselineGzip,
+      bytesRatio: appGzip / baselineGzip,
       allChunksJsGzipBytes: allJsGzipBytes(APP.dist),
     };
   } finally {

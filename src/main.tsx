@@ -6,7 +6,9 @@ import { shieldPageChanges } from './navigation/pageChangeShield';
 import { RootStack } from './navigation/RootStack';
 import { setDocumentLanguage } from './platform/documentLanguage/setDocumentLanguage';
 import { orientationLock } from './platform/orientation';
+import { watchSaveFailures } from './services/saveFailureNotice';
 import { AppProviders } from './ui/AppProviders';
+import { showErrorBanner } from './ui/banners';
 import { APP_LOCALE } from './ui/locale';
 import { navigationTheme } from './ui/theme';
 
@@ -22,6 +24,7 @@ export default function MyApp() {
   void orientationLock().allowPortraitOrientations();
   useEffect(() => followBrowserHistory(navigationRef), []);
   useEffect(() => shieldPageChanges(navigationRef), []);
+  useEffect(() => watchSaveFailures((title, message) => showErrorBanner(title, message)), []);
   return (
     <AppProviders>
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>

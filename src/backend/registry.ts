@@ -8,13 +8,34 @@ import { releaseBuildProblem } from '../config/releaseBuildCheck';
 import { settings } from '../config/settings';
 import { getPlatform } from '../platform/appPlatform';
 import { log } from '../platform/log';
-import { platformPersistence } from '../platform/persistence/platformPersistence';
+import { platformDocumentPersistence } from '../platform/persistence/platformDocumentPersistence';
 import { createEmbeddedBackend } from './local/createEmbeddedBackend';
 import type { Backend } from './types';
 
 let current: Backend | null = null;
 let starting: Promise<Backend> | null = null;
 let generation = 0;
+
+const saveFailureListeners = new Set<() => void>();
+let untoldSaveFailure = false;
+
+function reportSaveFailure(): void {
+  if (saveFailureListeners.size === 0) untoldSaveFailure = true;
+  for (const listener of saveFailureListeners) listener();
+}
+
+/**
+ * Calls `listener` when the embedded backend's saving starts failing (once per run: it logs
+ * and keeps trying by itself), or at once if that happened before anyone listened.
+ */
+export function onSaveFailure(listener: () => void): () => void {
+  saveFailureListeners.add(listener);
+  if (untoldSaveFailure) {
+    untoldSaveFailure = false;
+    listener();
+  }
+  return () => saveFailureListeners.delete(listener);
+}
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | null = null;
@@ -32,10 +53,11 @@ async function createBackend(): Promise<Backend> {
     return loadFirebaseBackend();
   }
   return createEmbeddedBackend({
-    persistence: platformPersistence(),
+    persistence: platformDocumentPersistence(),
     // Demo data loads only on a first start (nothing stored yet), and is built once for both apps.
     seed: once(async () => (await import('../../demo/seed')).demoSeed()),
     demoPhoneAccounts: settings.demoPhoneAccounts,
+    onSaveFailure: reportSaveFailure,
   });
 }
 

@@ -34,8 +34,14 @@ function recording(inner: Backend) {
   return { backend, calls, options };
 }
 
+/** A backend on storage whose key reads are `persistence`'s; listing finds nothing, batches succeed. */
 function embedded(persistence: Persistence): EmbeddedBackend {
-  return createEmbeddedBackend({ persistence, seed: {}, demoPhoneAccounts: [], log: () => {} });
+  return createEmbeddedBackend({
+    persistence: { ...persistence, loadAll: async () => [], saveMany: async () => {} },
+    seed: {},
+    demoPhoneAccounts: [],
+    log: () => {},
+  });
 }
 
 const iosOptions: FirebaseOptions = {

@@ -31,6 +31,8 @@ interface Fault {
   readonly writes: boolean;
 }
 
+export type ChangeListener = (collection: string, id: string) => void;
+
 interface CollectionState {
   readonly docs: Map<string, DocRecord>;
   readonly indexes: Map<string, FieldIndex<DocRecord>>;
@@ -82,7 +84,7 @@ function bisect(list: DocRecord[], doc: DocRecord, compare: (a: DocRecord, b: Do
 
 export class DocumentEngine {
   private readonly collections = new Map<string, CollectionState>();
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<ChangeListener>();
   private readonly pending = new Set<Watcher>();
   private flushScheduled = false;
 
@@ -112,6 +114,11 @@ export class DocumentEngine {
     return this.collections.get(collection)?.docs.get(id);
   }
 
+  /** The stored document, with no checks and no injected faults (for saving). */
+  peek(collection: string, id: string): DocRecord | undefined {
+    return this.collections.get(collection)?.docs.get(id);
+  }
+
   /** Replaces the whole document (deep copy), creating it if missing. */
   set(collection: string, id: string, data: DocumentData): void {
     checkDocumentWrite(collection, id, data);
@@ -121,7 +128,7 @@ export class DocumentEngine {
     const before = state.docs.get(id);
     // Only a write of the very same data changes nothing (0 and -0 compare equal, yet differ).
     if (before && valuesIdentical(before.data, data)) return;
-    this.apply(state, id, before, makeRecord(id, copyDocument(data)));
+    this.apply(collection, state, id, before, makeRecord(id, copyDocument(data)));
   }
 
   delete(collection: string, id: string): void {
@@ -130,7 +137,7 @@ export class DocumentEngine {
     this.checkFault(collection, true);
     const state = this.collections.get(collection);
     const before = state?.docs.get(id);
-    if (state && before) this.apply(state, id, before, undefined);
+    if (state && before) this.apply(collection, state, id, before, undefined);
   }
 
   /** Refuses what `set` would refuse; gives a copy of the data to keep for a later write. */
@@ -173,13 +180,19 @@ export class DocumentEngine {
     for (const [name, state] of this.collections) if (state.docs.size > 0) yield [name, state.docs];
   }
 
-  /** Called after every change (for saving). */
-  onChange(listener: () => void): Unsubscribe {
+  /** Called after every change with the document it changed (for saving). */
+  onChange(listener: ChangeListener): Unsubscribe {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }
 
-  private apply(state: CollectionState, id: string, before: DocRecord | undefined, after: DocRecord | undefined) {
+  private apply(
+    collection: string,
+    state: CollectionState,
+    id: string,
+    before: DocRecord | undefined,
+    after: DocRecord | undefined,
+  ) {
     if (after) state.docs.set(id, after);
     else state.docs.delete(id);
     for (const index of state.indexes.values()) {
@@ -187,7 +200,7 @@ export class DocumentEngine {
       if (after) index.add(after);
     }
     for (const watcher of state.watchers) this.update(watcher, before, after);
-    for (const listener of this.changeListeners) listener();
+    for (const listener of this.changeListeners) listener(collection, id);
   }
 
   // ---- queries --------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
-import type { Persistence } from '../../platform/persistence/types';
+import type { DocumentPersistence } from '../../platform/persistence/types';
 import { AUTHENTICATION_APP_NAME, AuthError, type AuthUser, type PhoneVerificationCallbacks } from '../types';
 import { createEmbeddedBackend } from './createEmbeddedBackend';
 import { normalizePhoneNumber, type TimerFactory } from './EmbeddedPhoneAuth';
@@ -28,7 +28,7 @@ function manualTimers() {
   return { timers, factory };
 }
 
-async function setUp(persistence: Persistence = memoryPersistence()) {
+async function setUp(persistence: DocumentPersistence = memoryPersistence()) {
   const lines: string[] = [];
   const { timers, factory } = manualTimers();
   const backend = createEmbeddedBackend({

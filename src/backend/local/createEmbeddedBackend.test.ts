@@ -1,16 +1,29 @@
 import { settings } from '../../config/settings';
 import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
-import type { Persistence } from '../../platform/persistence/types';
+import type { DocumentPersistence, MemoryPersistence, PersistenceChange } from '../../platform/persistence/types';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Seed } from '../types';
 import { createEmbeddedBackend, documentsKey, type EmbeddedBackendOptions } from './createEmbeddedBackend';
+import { PER_DOCUMENT_LAYOUT, storedDocumentKeys } from './StoredDocuments';
 
 const SEED: Seed = {
   [DEFAULT_APP_NAME]: { Clubs: { c1: { name: 'Chess', founded: new Date('2020-02-02T00:00:00.000Z') } } },
   [AUTHENTICATION_APP_NAME]: { users: { u1: { username: 'ana' } } },
 };
+/** Where earlier versions kept all of an app's documents, as one blob. */
 const KEY = documentsKey('velmora.embedded', DEFAULT_APP_NAME);
+const KEYS = storedDocumentKeys('velmora.embedded', DEFAULT_APP_NAME, KEY);
+const docKey = (collection: string, id: string) => `${KEYS.documentPrefix}${collection}/${id}`;
 
-function backendOn(persistence: Persistence, extra: Partial<EmbeddedBackendOptions> = {}) {
+/** The stored documents, read back: "collection/id" → the stored JSON. */
+function storedDocuments(persistence: MemoryPersistence): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(persistence.entries())) {
+    if (key.startsWith(KEYS.documentPrefix)) out[key.slice(KEYS.documentPrefix.length)] = JSON.parse(text);
+  }
+  return out;
+}
+
+function backendOn(persistence: DocumentPersistence, extra: Partial<EmbeddedBackendOptions> = {}) {
   const lines: string[] = [];
   const backend = createEmbeddedBackend({
     persistence,
@@ -40,9 +53,9 @@ describe('apps', () => {
   });
 
   test('a storage that cannot be read makes initialisation fail', async () => {
-    const broken: Persistence = {
+    const broken: DocumentPersistence = {
+      ...memoryPersistence(),
       load: () => Promise.reject(new Error('storage unavailable')),
-      save: () => Promise.resolve(),
     };
     const { backend } = backendOn(broken);
     await expect(backend.initializeDefaultApp()).rejects.toThrow('storage unavailable');
@@ -52,14 +65,55 @@ describe('apps', () => {
 });
 
 describe('persistence', () => {
-  test('a first start loads the seed and stores it', async () => {
+  test('a first start loads the seed and stores it, one key per document', async () => {
     const persistence = memoryPersistence();
     const { backend } = backendOn(persistence);
     const app = await backend.initializeDefaultApp();
     const chess = (await app.store().getDocument('Clubs', 'c1')).data()!;
     expect(chess.founded).toEqual(new Date('2020-02-02T00:00:00.000Z'));
     await backend.flush();
-    expect(persistence.entries()[KEY]).toContain('Chess');
+    expect(storedDocuments(persistence)).toEqual({
+      'Clubs/c1': { name: 'Chess', founded: { $velmora: 'timestamp', ms: Date.UTC(2020, 1, 2) } },
+    });
+    expect(persistence.entries()[KEYS.layoutKey]).toBe(PER_DOCUMENT_LAYOUT);
+  });
+
+  test('documents stored as one blob by earlier versions load, are stored one per key, and the blob goes', async () => {
+    const when = Date.UTC(2026, 6, 1);
+    const blob = {
+      format: 1,
+      collections: { Clubs: { old: { name: 'Old', at: { $velmora: 'timestamp', ms: when } } } },
+    };
+    const persistence = memoryPersistence({ [KEY]: JSON.stringify(blob) });
+    const seed = jest.fn(async () => SEED);
+    const first = backendOn(persistence, { seed }).backend;
+    await first.initializeDefaultApp();
+    await first.flush();
+    expect(storedDocuments(persistence)).toEqual(blob.collections.Clubs && { 'Clubs/old': blob.collections.Clubs.old });
+    expect(persistence.entries()[KEY]).toBeUndefined();
+
+    const store = (await backendOn(persistence, { seed }).backend.initializeDefaultApp()).store();
+    expect((await store.getDocument('Clubs', 'old')).data()).toEqual({ name: 'Old', at: new Date(when) });
+    expect(seed).not.toHaveBeenCalled();
+  });
+
+  test('a stored document that cannot be read is left out and logged, and its text stays', async () => {
+    const persistence = memoryPersistence({
+      [KEYS.layoutKey]: PER_DOCUMENT_LAYOUT,
+      [docKey('Clubs', 'good')]: '{"name":"Kept"}',
+      [docKey('Clubs', 'bad')]: '{"name":',
+      [docKey('Clubs', 'worse')]: '{"when":{"$velmora":"timestamp","ms":"x"}}',
+    });
+    const { backend, lines } = backendOn(persistence);
+    const store = (await backend.initializeDefaultApp()).store();
+    const names = (await store.getQuery({ collection: 'Clubs', where: [] })).docs.map((doc) => doc.data().name);
+    expect(names).toEqual(['Kept']);
+    expect(lines.sort()).toEqual([
+      expect.stringContaining('skipped unreadable document "Clubs/bad"'),
+      expect.stringContaining('skipped unreadable document "Clubs/worse"'),
+    ]);
+    await backend.flush();
+    expect(persistence.entries()[docKey('Clubs', 'bad')]).toBe('{"name":');
   });
 
   test('a seed given as a function is read on a first start only', async () => {
@@ -105,7 +159,7 @@ describe('persistence', () => {
     expect(backups.map(([, value]) => value)).toEqual([text]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(backups[0][0]);
-    expect(persistence.entries()[KEY]).toContain('Chess');
+    expect(storedDocuments(persistence)['Clubs/c1']).toMatchObject({ name: 'Chess' });
   });
 
   test('a malformed document is skipped and logged, the rest loads, and the bad one is kept', async () => {
@@ -126,9 +180,9 @@ describe('persistence', () => {
     ]);
     await store.setDocument('Clubs', 'another', { name: 'New' });
     await backend.flush();
-    const saved = JSON.parse(persistence.entries()[KEY]);
-    expect(saved.unreadable).toEqual({ 'Clubs/bad': 'not a map', 'Clubs/worse': blob.collections.Clubs.worse });
-    expect(Object.keys(saved.collections.Clubs).sort()).toEqual(['another', 'good']);
+    const kept = JSON.parse(persistence.entries()[KEYS.unreadableKey]);
+    expect(kept).toEqual({ 'Clubs/bad': 'not a map', 'Clubs/worse': blob.collections.Clubs.worse });
+    expect(Object.keys(storedDocuments(persistence)).sort()).toEqual(['Clubs/another', 'Clubs/good']);
   });
 
   const good = { good: { name: 'Kept' } };
@@ -166,32 +220,61 @@ describe('persistence', () => {
     expect((await store.getDocument('Clubs', 'good')).data()).toEqual({ name: 'Kept' });
     expect((await store.getDocument('Clubs', 'c1')).exists).toBe(false);
     await backend.flush();
-    const saved = JSON.parse(persistence.entries()[KEY]);
-    expect(saved.unreadable).toEqual(kept);
-    expect(saved.collections.Clubs).toEqual({ good: { name: 'Kept' } });
+    expect(JSON.parse(persistence.entries()[KEYS.unreadableKey])).toEqual(kept);
+    expect(storedDocuments(persistence)).toEqual({ 'Clubs/good': { name: 'Kept' } });
   });
 
-  test('a write has taken effect when its promise resolves; saving follows', async () => {
-    const saves: string[] = [];
-    const persistence: Persistence = { load: async () => null, save: async (key) => void saves.push(key) };
+  test('a write has taken effect when its promise resolves; saving follows with that document only', async () => {
+    const memory = memoryPersistence();
+    const batches: PersistenceChange[][] = [];
+    const persistence: DocumentPersistence = {
+      ...memory,
+      saveMany: async (changes) => {
+        batches.push([...changes]);
+        await memory.saveMany(changes);
+      },
+    };
     const { backend } = backendOn(persistence);
     const store = (await backend.initializeDefaultApp()).store();
     await backend.flush();
-    saves.length = 0;
-    await store.setDocument('Clubs', 'x', { name: 'X' });
+    batches.length = 0;
+    await Promise.all([store.setDocument('Clubs', 'x', { name: 'X' }), store.deleteDocument('Clubs', 'c1')]);
     expect((await store.getDocument('Clubs', 'x')).exists).toBe(true);
     await backend.flush();
-    expect(saves).toEqual([KEY]);
+    // Changes made together are saved in one batch, and nothing else is rewritten.
+    expect(batches).toEqual([
+      [
+        [docKey('Clubs', 'x'), '{"name":"X"}'],
+        [docKey('Clubs', 'c1'), null],
+      ],
+    ]);
   });
 
-  test('a failing save is logged, and the data stays usable in memory', async () => {
-    const persistence: Persistence = { load: async () => null, save: () => Promise.reject(new Error('disk full')) };
-    const { backend, lines } = backendOn(persistence);
+  test('a failing save is logged and tried again, the user is told once, and the data stays usable', async () => {
+    const memory = memoryPersistence();
+    let failures = 3;
+    let savedAgain: () => void = () => {};
+    const saved = new Promise<void>((resolve) => (savedAgain = resolve));
+    const persistence: DocumentPersistence = {
+      ...memory,
+      saveMany: async (changes) => {
+        if (failures > 0) {
+          failures -= 1;
+          throw new Error('disk full');
+        }
+        await memory.saveMany(changes);
+        savedAgain();
+      },
+    };
+    const onSaveFailure = jest.fn();
+    const { backend, lines } = backendOn(persistence, { onSaveFailure, firstRetryMs: 1 });
     const store = (await backend.initializeDefaultApp()).store();
     await store.setDocument('Clubs', 'x', { name: 'X' });
-    await backend.flush();
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.every((line) => line.includes('disk full'))).toBe(true);
     expect((await store.getDocument('Clubs', 'x')).exists).toBe(true);
+    await saved;
+    expect(lines.filter((line) => line.includes('disk full'))).toHaveLength(3);
+    expect(onSaveFailure).toHaveBeenCalledTimes(1);
+    expect(Object.keys(storedDocuments(memory)).sort()).toEqual(['Clubs/c1', 'Clubs/x']);
+    backend.dispose();
   });
 });

@@ -1,10 +1,11 @@
 /**
  * The embedded backend: every app has its own document engine and its own phone sign-in,
- * both kept in the given persistence under the app's own keys and loaded when the app is
- * initialised. An app's first start loads its part of the seed.
+ * both kept in the given persistence under the app's own keys (one per document) and loaded
+ * when the app is initialised. An app's first start loads its part of the seed; data stored by
+ * earlier versions as one blob is read and stored again one document per key.
  */
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
-import type { Persistence } from '../../platform/persistence/types';
+import type { DocumentPersistence, Persistence } from '../../platform/persistence/types';
 import { errorText, log as platformLog } from '../../platform/log';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
 import { DocumentEngine } from './DocumentEngine';
@@ -18,12 +19,13 @@ import {
   type TimerFactory,
 } from './EmbeddedPhoneAuth';
 import { EmbeddedStore } from './EmbeddedStore';
-import { decodeDocument, encodeValue, FORMAT, readDocumentsBlob, type DocumentsBlob } from './persistedFormat';
-import { SaveQueue } from './SaveQueue';
+import { decodeDocument, readDocumentsBlob } from './persistedFormat';
+import { FIRST_RETRY_MS, SaveQueue } from './SaveQueue';
+import { DocumentChanges, loadStoredDocuments, storedDocumentKeys } from './StoredDocuments';
 import { isPlainObject } from './values';
 
 export interface EmbeddedBackendOptions {
-  persistence: Persistence;
+  persistence: DocumentPersistence;
   /**
    * Documents for an app's first start: app name → collection → id → data. A function is
    * called only when an app starts with nothing stored, so the data can load lazily.
@@ -36,6 +38,13 @@ export interface EmbeddedBackendOptions {
   log?: (line: string) => void;
   /** Prefix of the persistence keys. */
   keyPrefix?: string;
+  /**
+   * Called at the first save that fails (every failure is logged and tried again), so the
+   * user can be told once that changes may not be kept.
+   */
+  onSaveFailure?: (error: unknown) => void;
+  /** First wait before a failed save is tried again (tests pass their own). */
+  firstRetryMs?: number;
 }
 
 export interface EmbeddedApp extends BackendApp {
@@ -91,19 +100,23 @@ async function loadBlob<T>(
   return null;
 }
 
-async function openApp(
+type OpenOptions = Required<Omit<EmbeddedBackendOptions, 'onSaveFailure'>> & {
+  reportSaveFailure: (error: unknown) => void;
+};
+
+/** The documents of the earlier single-blob layout; false when there is none. */
+async function loadDocumentsBlob(
+  engine: DocumentEngine,
   name: string,
-  options: Required<Omit<EmbeddedBackendOptions, 'keyPrefix'>> & { keyPrefix: string },
-) {
+  docsKey: string,
+  options: OpenOptions,
+): Promise<Record<string, unknown> | false> {
   const { persistence, log } = options;
-  const docsKey = documentsKey(options.keyPrefix, name);
-  const accountsKey = authKey(options.keyPrefix, name);
-  const engine = new DocumentEngine();
   // Keys come from stored text: no prototype, so a key such as "__proto__" stays a key.
   let unreadable: Record<string, unknown> = Object.create(null);
-
   const blob = await loadBlob(persistence, docsKey, readDocumentsBlob, log);
-  if (blob) {
+  if (!blob) return false;
+  {
     unreadable = blob.unreadable;
     for (const [collection, docs] of Object.entries(blob.collections)) {
       if (!isPlainObject(docs)) {
@@ -123,34 +136,46 @@ async function openApp(
         }
       }
     }
-  } else {
-    const seed = typeof options.seed === 'function' ? await options.seed() : options.seed;
-    for (const [collection, docs] of Object.entries(Object.hasOwn(seed, name) ? seed[name] : {})) {
-      for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
-    }
   }
+  return unreadable;
+}
 
-  const saveDocuments = async () => {
-    const out: DocumentsBlob = { format: FORMAT, collections: {} };
-    for (const [collection, docs] of engine.entries()) {
-      const encoded: Record<string, unknown> = {};
-      for (const [id, doc] of docs) encoded[id] = encodeValue(doc.data);
-      out.collections[collection] = encoded;
+async function openApp(name: string, options: OpenOptions) {
+  const { persistence, log } = options;
+  const docsKey = documentsKey(options.keyPrefix, name);
+  const accountsKey = authKey(options.keyPrefix, name);
+  const keys = storedDocumentKeys(options.keyPrefix, name, docsKey);
+  const engine = new DocumentEngine();
+  const changes = new DocumentChanges(engine, persistence, keys);
+
+  if (!(await loadStoredDocuments(persistence, keys, engine, `app "${name}"`, log))) {
+    const unreadable = await loadDocumentsBlob(engine, name, docsKey, options);
+    if (unreadable === false) {
+      const seed = typeof options.seed === 'function' ? await options.seed() : options.seed;
+      for (const [collection, docs] of Object.entries(Object.hasOwn(seed, name) ? seed[name] : {})) {
+        for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
+      }
     }
-    if (Object.keys(unreadable).length > 0) out.unreadable = unreadable;
-    await persistence.save(docsKey, JSON.stringify(out));
-  };
+    // Stored once one per key: the seed on a first start, or what the earlier blob held.
+    changes.noteFirstStart(unreadable && Object.keys(unreadable).length > 0 ? unreadable : null);
+  }
 
   const state: AuthState =
     (await loadBlob(persistence, accountsKey, (value) => readAuthState(value, log), log)) ?? emptyAuthState();
   const saveAuth = () => persistence.save(accountsKey, writeAuthState(state));
 
-  const reportSaveError = (error: unknown) => log(`Embedded backend: saving app "${name}" failed: ${errorText(error)}`);
-  const documentSaves = new SaveQueue(saveDocuments, reportSaveError);
-  const authSaves = new SaveQueue(saveAuth, reportSaveError);
-  engine.onChange(() => documentSaves.schedule());
-  // Store what was loaded at once: the seed on a first start, the cleaned-up state otherwise.
+  const reportSaveError = (error: unknown) => {
+    log(`Embedded backend: saving app "${name}" failed (trying again): ${errorText(error)}`);
+    options.reportSaveFailure(error);
+  };
+  const documentSaves = new SaveQueue(() => changes.save(), reportSaveError, options.firstRetryMs);
+  const authSaves = new SaveQueue(saveAuth, reportSaveError, options.firstRetryMs);
+  engine.onChange((collection, id) => {
+    changes.note(collection, id);
+    documentSaves.schedule();
+  });
   documentSaves.schedule();
+  // Store the cleaned-up sign-in state at once.
   authSaves.schedule();
 
   const store = new EmbeddedStore(engine);
@@ -168,15 +193,27 @@ async function openApp(
       await documentSaves.flush();
       await authSaves.flush();
     },
+    dispose: () => {
+      documentSaves.dispose();
+      authSaves.dispose();
+    },
   };
 }
 
 export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
-  const settings = {
+  let told = false;
+  const { onSaveFailure, ...rest } = options;
+  const settings: OpenOptions = {
     autoRetrievalTimerFactory: defaultTimerFactory,
     log: platformLog,
     keyPrefix: DEFAULT_KEY_PREFIX,
-    ...options,
+    firstRetryMs: FIRST_RETRY_MS,
+    ...rest,
+    reportSaveFailure: (error) => {
+      if (told) return;
+      told = true;
+      onSaveFailure?.(error);
+    },
   };
   const opening = new Map<string, Promise<Awaited<ReturnType<typeof openApp>>>>();
   const ready = new Map<string, Awaited<ReturnType<typeof openApp>>>();
@@ -218,7 +255,10 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
       for (const opened of ready.values()) await opened.flush();
     },
     dispose() {
-      for (const opened of ready.values()) opened.app.auth().dispose();
+      for (const opened of ready.values()) {
+        opened.app.auth().dispose();
+        opened.dispose();
+      }
     },
   };
 }

@@ -10,6 +10,15 @@ export function memoryPersistence(initial: Record<string, string> = {}): MemoryP
     async save(key, value) {
       values.set(key, value);
     },
+    async loadAll(prefix) {
+      return [...values].filter(([key]) => key.startsWith(prefix));
+    },
+    async saveMany(changes) {
+      for (const [key, value] of changes) {
+        if (value === null) values.delete(key);
+        else values.set(key, value);
+      }
+    },
     entries: () => Object.fromEntries(values),
   };
 }

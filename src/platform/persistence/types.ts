@@ -1,11 +1,25 @@
-/** Text blobs by key: where the embedded backend keeps its documents and accounts. */
+/** Text blobs by key: preferences, and the embedded backend's accounts. Rejects when storage is unavailable. */
 export interface Persistence {
-  /** The stored text, or null when nothing is stored. Rejects when storage is unavailable. */
+  /** The stored text, or null when nothing is stored. */
   load(key: string): Promise<string | null>;
   save(key: string, value: string): Promise<void>;
 }
 
-export interface MemoryPersistence extends Persistence {
+/**
+ * Where the embedded backend keeps its documents, one key each, so that a write saves only
+ * what it changed. Every call rejects when storage is unavailable or refuses the write (a full quota).
+ */
+export interface DocumentPersistence extends Persistence {
+  /** Every stored key that starts with `prefix`, with its text, in no particular order. */
+  loadAll(prefix: string): Promise<[string, string][]>;
+  /** Writes texts and removes keys (null) as one batch. */
+  saveMany(changes: readonly PersistenceChange[]): Promise<void>;
+}
+
+/** A key with its new text, or null to remove it. */
+export type PersistenceChange = readonly [key: string, value: string | null];
+
+export interface MemoryPersistence extends DocumentPersistence {
   /** Everything stored, by key (a copy). */
   entries(): Record<string, string>;
 }

@@ -1,0 +1,22 @@
+// Phones: AsyncStorage, one entry per key; batches through multiSet and multiRemove.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { DocumentPersistence } from './types';
+
+export function platformDocumentPersistence(): DocumentPersistence {
+  return {
+    load: (key) => AsyncStorage.getItem(key),
+    save: (key, value) => AsyncStorage.setItem(key, value),
+    async loadAll(prefix) {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+      const pairs = await AsyncStorage.multiGet(keys);
+      return pairs.filter((pair): pair is [string, string] => pair[1] !== null);
+    },
+    async saveMany(changes) {
+      const writes = changes.filter((change): change is [string, string] => change[1] !== null);
+      const removals = changes.filter(([, value]) => value === null).map(([key]) => key);
+      if (writes.length > 0) await AsyncStorage.multiSet(writes);
+      if (removals.length > 0) await AsyncStorage.multiRemove(removals);
+    },
+  };
+}

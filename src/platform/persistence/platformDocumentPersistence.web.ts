@@ -1,0 +1,107 @@
+// Web: IndexedDB, one record per key (localStorage holds only about 5 M characters per origin).
+// Earlier versions kept everything in localStorage: a key not found in IndexedDB is read from
+// there, and removing a key removes it from both. Without IndexedDB, localStorage alone.
+import type { DocumentPersistence, PersistenceChange } from './types';
+
+const DATABASE = 'velmora';
+const STORE = 'entries';
+
+function localStore(): Storage {
+  const store = (globalThis as { localStorage?: Storage }).localStorage;
+  if (!store) throw new Error('localStorage is not available');
+  return store;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const request = factory.open(DATABASE, 1);
+  request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+  return done(request);
+}
+
+function completed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write was aborted'));
+  });
+}
+
+function indexedDbPersistence(factory: IDBFactory): DocumentPersistence {
+  let opened: Promise<IDBDatabase> | null = null;
+  const database = () => {
+    opened ??= openDatabase(factory).catch((error: unknown) => {
+      opened = null; // a later call tries again
+      throw error;
+    });
+    return opened;
+  };
+  const saveMany = async (changes: readonly PersistenceChange[]) => {
+    const transaction = (await database()).transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    for (const [key, value] of changes) {
+      if (value === null) store.delete(key);
+      else store.put(value, key);
+    }
+    await completed(transaction);
+    for (const [key, value] of changes) if (value === null) localStore().removeItem(key);
+  };
+  return {
+    async load(key) {
+      const store = (await database()).transaction(STORE, 'readonly').objectStore(STORE);
+      const value: unknown = await done(store.get(key));
+      if (typeof value === 'string') return value;
+      return localStore().getItem(key);
+    },
+    save: (key, value) => saveMany([[key, value]]),
+    async loadAll(prefix) {
+      const store = (await database()).transaction(STORE, 'readonly').objectStore(STORE);
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const [keys, values] = await Promise.all([done(store.getAllKeys(range)), done(store.getAll(range))]);
+      const out: [string, string][] = [];
+      keys.forEach((key, i) => {
+        if (typeof key === 'string' && typeof values[i] === 'string') out.push([key, values[i]]);
+      });
+      return out;
+    },
+    saveMany,
+  };
+}
+
+function localStoragePersistence(): DocumentPersistence {
+  return {
+    async load(key) {
+      return localStore().getItem(key);
+    },
+    async save(key, value) {
+      localStore().setItem(key, value);
+    },
+    async loadAll(prefix) {
+      const store = localStore();
+      const out: [string, string][] = [];
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i);
+        const value = key === null ? null : store.getItem(key);
+        if (key !== null && value !== null && key.startsWith(prefix)) out.push([key, value]);
+      }
+      return out;
+    },
+    async saveMany(changes) {
+      for (const [key, value] of changes) {
+        if (value === null) localStore().removeItem(key);
+        else localStore().setItem(key, value);
+      }
+    },
+  };
+}
+
+export function platformDocumentPersistence(): DocumentPersistence {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  return factory ? indexedDbPersistence(factory) : localStoragePersistence();
+}

@@ -12,7 +12,8 @@ import { readGamezopCatalogue } from '../src/models/gamezopCatalogue';
 import catalogueFile from './gameCatalogue.json';
 import { DEMO_SITE_PLACEHOLDER, demoGameCatalogue } from './gameCatalogue';
 import { demoMediaTitles, MEDIA_ROOT } from './makeDemoMedia';
-import { demoSeed, validateSeed } from './seed';
+import { demoSeed } from './seed';
+import { validateSeed } from './validateSeed';
 
 const now = new Date(2026, 11, 19, 23, 40);
 const seed = demoSeed(now);
@@ -37,6 +38,10 @@ describe('demoSeed', () => {
     expect(Object.keys(seed).sort()).toEqual([AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME].sort());
     expect(Object.keys(store).sort()).toEqual(['AllDocuments', 'Clubs', 'Subjects', 'cabShare', 'events']);
     expect(Object.keys(seed[AUTHENTICATION_APP_NAME])).toEqual(['users', 'usernames']);
+  });
+
+  test('every document is one the app reads (checked here rather than at every first start)', () => {
+    expect(() => validateSeed(seed)).not.toThrow();
   });
 
   test('the same time gives the same data', () => {

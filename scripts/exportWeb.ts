@@ -6,6 +6,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { preloadFirstStartChunks } from './preloadFirstStartChunks';
+
 /** What a web build is made from: the app's sources, its assets, and the installed packages' lock. */
 const BUILD_INPUTS = [
   'src',
@@ -61,6 +63,7 @@ export function exportWeb(outputDir: string, extraEnv: Record<string, string> = 
   });
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  preloadFirstStartChunks(outputDir);
   writeFileSync(join(outputDir, STAMP), buildDigest(env));
 }
 

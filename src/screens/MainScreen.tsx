@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { lazyModule } from '../navigation/lazyModules';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
+import { StartIcon } from '../ui/StartIcon';
 import { headingFontFamily } from '../ui/theme';
 import { HomePageCard } from '../widgets/HomePageCard';
 import { SideDrawer } from '../widgets/SideDrawer';
@@ -15,6 +16,10 @@ import { homeCards } from '../widgets/homeCards';
 // The drawer's code (accounts, links, about box) loads when it is first opened, not at start-up.
 const loadDrawer = lazyModule(() => import('../widgets/CustomDrawer'));
 const CustomDrawer = lazy(async () => ({ default: (await loadDrawer()).CustomDrawer }));
+
+function menuIcon({ size, color }: { size: number; color: string }) {
+  return <StartIcon name="menu" size={size} color={color} />;
+}
 
 /** The home screen: top bar, drawer and the seven feature cards. */
 export function MainScreen() {
@@ -46,7 +51,7 @@ export function MainScreen() {
       <View style={styles.page}>
         <Appbar.Header mode="center-aligned" style={styles.topBar}>
           <Appbar.Action
-            icon="menu"
+            icon={menuIcon}
             color={colors.white}
             accessibilityLabel="Open navigation menu"
             onPress={openDrawer}

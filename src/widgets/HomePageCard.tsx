@@ -1,16 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { headingFontFamily } from '../ui/theme';
 import { colors } from '../ui/colors';
+import { StartIcon } from '../ui/StartIcon';
+import type { StartIconName } from '../ui/startIconPaths';
 
-/**
- * A glyph of the Material Community set, the one Paper itself draws with, so the home screen
- * loads no second icon font at start-up.
- */
-export type HomePageCardIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** An icon of the Material Community set that the first screen draws without the icon font. */
+export type HomePageCardIcon = StartIconName;
 
 export interface HomePageCardProps {
   onTap: () => void;
@@ -41,7 +39,7 @@ export function decorativeCircle(cardWidth: number, cardHeight: number, screenWi
 }
 
 function CardIcon({ icon }: { icon: HomePageCardIcon }) {
-  return <MaterialCommunityIcons name={icon} size={24} color={ICON_COLOUR} />;
+  return <StartIcon name={icon} size={24} color={ICON_COLOUR} />;
 }
 
 /** One of the home screen's large coloured feature cards. */

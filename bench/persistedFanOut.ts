@@ -73,12 +73,46 @@ export async function persistedFanOut(documents: number, runs: number): Promise<
   return median(times);
 }
 
-export async function benchPersistedFanOut(): Promise<{ docs1k: number; docs10k: number; docs100k: number }> {
+/**
+ * A start with 10,000 clubs and 100,000 cab requests stored (one key each): milliseconds until
+ * the default app is initialised, median of three.
+ */
+export async function storedStartup(): Promise<{ ms: number; documents: number }> {
+  const seed = seedOf(100_000);
+  const clubs: Record<string, Record<string, unknown>> = {};
+  for (let i = 0; i < 10_000; i++) clubs[`club${i}`] = { id: `club${i}`, name: `Club ${i}`, category: 'Technical' };
+  (seed['[DEFAULT]'] as Record<string, unknown>).Clubs = clubs;
+  const persistence = memoryPersistence();
+  const first = createEmbeddedBackend({ persistence, seed, demoPhoneAccounts: [], log: () => {} });
+  await first.initializeDefaultApp();
+  await first.flush();
+  const times: number[] = [];
+  let documents = 0;
+  for (let run = 0; run < 3; run++) {
+    const backend = createEmbeddedBackend({ persistence, seed: {}, demoPhoneAccounts: [], log: () => {} });
+    const t0 = performance.now();
+    const app = await backend.initializeDefaultApp();
+    times.push(performance.now() - t0);
+    documents =
+      (await app.store().getQuery({ collection: 'Clubs', where: [] })).docs.length +
+      (await app.store().getQuery({ collection: CAB_SHARE_COLLECTION, where: [] })).docs.length;
+    backend.dispose();
+  }
+  return { ms: median(times), documents };
+}
+
+export async function benchPersistedFanOut(): Promise<{
+  docs1k: number;
+  docs10k: number;
+  docs100k: number;
+  storedStartup: { ms: number; documents: number };
+}> {
   await persistedFanOut(1000, 10); // warm-up
   return {
     docs1k: await persistedFanOut(1000, 30),
     docs10k: await persistedFanOut(10_000, 15),
     docs100k: await persistedFanOut(100_000, 9),
+    storedStartup: await storedStartup(),
   };
 }
 

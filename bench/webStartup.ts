@@ -51,6 +51,8 @@ const BASELINE: Build = {
 interface StartSample {
   ms: number;
   requests: number;
+  /** What was requested until home complete, with the gzipped bytes of each. */
+  requested: string[];
   bytes: number;
   gzipBytes: number;
 }
@@ -86,13 +88,16 @@ async function coldStart(browser: Browser, build: Build): Promise<StartSample> {
   const ms = (await handle.jsonValue()) as number;
   let bytes = 0;
   let gzipBytes = 0;
+  const requested: string[] = [];
   for (const { response } of responses) {
     const body = await response.body().catch(() => Buffer.alloc(0));
+    const gzipped = gzipSync(body, { level: 9 }).length;
     bytes += body.length;
-    gzipBytes += gzipSync(body, { level: 9 }).length;
+    gzipBytes += gzipped;
+    requested.push(`${new URL(response.url()).pathname} (${(gzipped / 1024).toFixed(0)} KB gzipped)`);
   }
   await context.close();
-  return { ms, requests: responses.length, bytes, gzipBytes };
+  return { ms, requests: responses.length, requested, bytes, gzipBytes };
 }
 
 /** Every JS file of the export, lazily loaded chunks included, gzipped. */
@@ -119,6 +124,9 @@ export interface WebStartupFigures {
   baselineGzipBytes: number;
   bytesRatio: number;
   allChunksJsGzipBytes: number;
+  /** The last run's requests until home complete. */
+  appRequested: string[];
+  baselineRequested: string[];
 }
 
 export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures> {
@@ -134,7 +142,7 @@ export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures>
     }
     const appMs = samples.app.map((s) => s.ms);
     const baselineMs = samples.baseline.map((s) => s.ms);
-    const med = (list: StartSample[], key: keyof StartSample) => median(list.map((s) => s[key]));
+    const med = (list: StartSample[], key: 'requests' | 'bytes' | 'gzipBytes') => median(list.map((s) => s[key]));
     const appGzip = med(samples.app, 'gzipBytes');
     const baselineGzip = med(samples.baseline, 'gzipBytes');
     return {
@@ -151,6 +159,8 @@ export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures>
       baselineGzipBytes: baselineGzip,
       bytesRatio: appGzip / baselineGzip,
       allChunksJsGzipBytes: allJsGzipBytes(APP.dist),
+      appRequested: samples.app[pairs - 1].requested,
+      baselineRequested: samples.baseline[pairs - 1].requested,
     };
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -34,6 +34,10 @@ export function ClubsListScreen() {
   const onAllClubs = useCallback((clubs: Club[]) => {
     allClubs.current = prepareClubSearch(clubs);
   }, []);
+
+  // The typed text paints at once; the result list follows in a render React may interrupt
+  // when the next key comes (ClubList is memoised, so the urgent render leaves it alone).
+  const shownResults = useDeferredValue(results);
 
   const changeText = (text: string) => {
     setSearchText(text);
@@ -73,7 +77,7 @@ export function ClubsListScreen() {
             }}
           />
         </Appbar.Header>
-        <ClubList clubs={results} onPress={openClub} />
+        <ClubList clubs={shownResults} onPress={openClub} />
       </View>
     );
   }

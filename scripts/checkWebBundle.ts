@@ -5,7 +5,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb } from './exportWeb';
+import { E2E_DIST } from '../e2e/support/config';
+import { exportWeb, exportWebIfStale } from './exportWeb';
 
 /** Code that must stay out of the start-up bundle, and the text each puts into a bundle. */
 const LAZY_ONLY = [
@@ -36,10 +37,25 @@ export function startBundleFindings(exportDir: string): { what: string; file: st
   return findings;
 }
 
+/**
+ * The build to check: with the backend left to its default (embedded), the journeys' build, made
+ * only when it is not current (`npm run test:all` then exports it once for both); otherwise a
+ * scratch build with the embedded backend chosen.
+ */
+function embeddedBuild(): { dir: string; scratch: boolean } {
+  const backend = process.env.EXPO_PUBLIC_BACKEND;
+  if (backend === undefined || backend === '' || backend === 'embedded') {
+    exportWebIfStale(E2E_DIST);
+    return { dir: E2E_DIST, scratch: false };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bundle-'));
+  exportWeb(dir, { EXPO_PUBLIC_BACKEND: 'embedded' });
+  return { dir, scratch: true };
+}
+
 if (require.main === module) {
-  const out = mkdtempSync(join(tmpdir(), 'velmora-bundle-'));
+  const { dir: out, scratch } = embeddedBuild();
   try {
-    exportWeb(out, { EXPO_PUBLIC_BACKEND: 'embedded' });
     const findings = startBundleFindings(out);
     if (findings.length > 0) {
       const list = findings.map(({ what, file, marker }) => `${what} in ${file} ("${marker}")`).join('; ');
@@ -51,6 +67,6 @@ if (require.main === module) {
       );
     }
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    if (scratch) rmSync(out, { recursive: true, force: true });
   }
 }

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { benchCabSharingPage } from './cabSharingPage';
 import { benchClubSearch } from './clubSearch';
+import { benchClubSearchWeb } from './clubSearchWeb';
 import { benchEngine } from './engine';
 import { benchSubjectSuggestions } from './subjectSuggestions';
 import { benchGameCatalogue } from './gameCatalogue';
@@ -148,6 +149,27 @@ async function main() {
       ok: web.bytesRatio <= 1.1,
     },
   );
+  const typing = await benchClubSearchWeb();
+  rows.push(
+    {
+      figure: `web clubs search, key to next paint (Event Timing), 4x CPU throttling, demo data (ms; ${typing.keysPerRun} keys a run)`,
+      value: formatSpread(typing.demo),
+      target: '<= 50 ms',
+      ok: typing.demo.median <= 50,
+    },
+    {
+      figure: 'web clubs search, key to next paint, 10,000 clubs stored (ms)',
+      value: formatSpread(typing.clubs10k),
+      target: '<= 50 ms',
+      ok: typing.clubs10k.median <= 50,
+    },
+    {
+      figure: 'web clubs search, first keystroke of each run (ms; 16 = under the API threshold)',
+      value: typing.firstKeys.map((ms) => ms.toFixed(0)).join(', '),
+      target: '',
+      ok: true,
+    },
+  );
   const cab = await benchCabSharingPage();
   rows.push(
     {
@@ -173,7 +195,7 @@ async function main() {
   writeFileSync('artifacts/bench.md', `${table}\n`);
   writeFileSync(
     'artifacts/bench.json',
-    JSON.stringify({ engine, persisted, search, subjects, games, web, cab }, null, 2),
+    JSON.stringify({ engine, persisted, typing, search, subjects, games, web, cab }, null, 2),
   );
 }
 

@@ -99,7 +99,7 @@ test('events: a live event, LAUNCH in the in-app browser, the club page, the pos
   await journey.screenshot('club-from-event');
   await back(page).click();
 
-  await shown(page.getByLabel('Poster')).click();
+  await shown(page.getByRole('button', { name: 'Show the poster full screen' })).click();
   const picture = shown(page.getByLabel('Close picture'));
   await picture.waitFor();
   await journey.screenshot('poster');

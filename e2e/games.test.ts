@@ -82,7 +82,7 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await journey.screenshot('search');
 
   // A result opens its game; back returns to the results as they were.
-  await doubleTap(page, shown(page.getByRole('button', { name: 'Play Tide Tiles' })));
+  await doubleTap(page, shown(page.getByRole('button', { name: /^Tide Tiles/ })));
   await frame.locator('h1', { hasText: 'Tide Tiles' }).waitFor();
   expect(await frameUrl(page)).toBe(`${GAMES}/play/tide-tiles/`);
   await journey.screenshot('result-playing');

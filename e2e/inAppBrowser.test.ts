@@ -7,6 +7,9 @@ const PORTALS = `${E2E_ORIGIN}/demo-sites/orvena-university`;
 // Another local origin: outside every portal, so the in-app browser must hand it on.
 const ELSEWHERE = `http://localhost:${E2E_PORT}/demo-sites/orvena-university/library/`;
 
+/** The in-app browser's frame, as the web build draws it. */
+const IN_APP_BROWSER_FRAME = 'iframe[title="In-app browser"]';
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -99,7 +102,10 @@ async function visitHostilePage(page: Page, name: string, body: string): Promise
 test.each(HOSTILE_PAGES)(
   '%s inside a portal is handed to the launcher and the frame stays',
   async (what, body, control) => {
-    const journey = await startJourney(browser, `hostile-${what.replace(/\W+/g, '-')}`);
+    // The hostile page is someone else's, built to misbehave: the audit covers the app around it.
+    const journey = await startJourney(browser, `hostile-${what.replace(/\W+/g, '-')}`, {
+      auditExclude: [IN_APP_BROWSER_FRAME],
+    });
     const { page, context } = journey;
     const opened = context.waitForEvent('page');
     const { frame, url } = await visitHostilePage(page, 'hostile', body);

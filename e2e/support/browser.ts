@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { auditScreen } from './accessibilityAudit';
 import { ARTIFACTS_DIR, E2E_ORIGIN } from './config';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH. Never a downloaded browser. */
@@ -65,9 +66,14 @@ export interface Journey {
   outsideRequests: string[];
   /** Uncaught exceptions and console errors of every page of the journey, in order. */
   pageErrors: string[];
-  /** Saves a screenshot of the current screen under the artifacts folder. */
+  /** Failed accessibility audits of the screens seen so far. */
+  accessibilityFailures: string[];
+  /**
+   * Saves a screenshot of the current screen under the artifacts folder, audits the screen with
+   * axe-core and saves its report beside the picture.
+   */
   screenshot(step: string): Promise<void>;
-  /** Closes the journey's pages; fails if any page threw or logged an error meanwhile. */
+  /** Closes the journey's pages; fails if any page threw or logged an error, or any audit failed. */
   close(): Promise<void>;
 }
 
@@ -77,12 +83,14 @@ export interface JourneyOptions {
   origin?: string;
   /** Console errors (text and source address) that this journey expects (a hostile page's blocked attempts). */
   expectedNotices?: RegExp[];
+  /** Parts of the page the accessibility audit leaves out (a deliberately hostile outside page). */
+  auditExclude?: string[];
 }
 
 export async function startJourney(
   browser: Browser,
   name: string,
-  { path = '/', origin = E2E_ORIGIN, expectedNotices = [] }: JourneyOptions = {},
+  { path = '/', origin = E2E_ORIGIN, expectedNotices = [], auditExclude = [] }: JourneyOptions = {},
 ): Promise<Journey> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -102,21 +110,30 @@ export async function startJourney(
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   let step = 0;
+  const accessibilityFailures: string[] = [];
   await page.goto(`${origin}${path}`);
   return {
     context,
     page,
     outsideRequests,
     pageErrors,
+    accessibilityFailures,
     async screenshot(label: string) {
       step += 1;
-      const file = `${name}-${String(step).padStart(2, '0')}-${label.replace(/[^a-z0-9-]+/gi, '-')}.png`;
-      await page.screenshot({ path: join(ARTIFACTS_DIR, file) });
+      const file = `${name}-${String(step).padStart(2, '0')}-${label.replace(/[^a-z0-9-]+/gi, '-')}`;
+      await page.screenshot({ path: join(ARTIFACTS_DIR, `${file}.png`) });
+      // Every failing screen of the journey is reported at the end, not only the first.
+      try {
+        await auditScreen(page, join(ARTIFACTS_DIR, `${file}.axe.json`), `${name} ${label}`, auditExclude);
+      } catch (error) {
+        accessibilityFailures.push((error as Error).message);
+      }
     },
     async close() {
       await context.close();
-      if (pageErrors.length > 0) {
-        throw new Error(`The page reported ${pageErrors.length} error(s):\n${pageErrors.join('\n')}`);
+      const faults = [...pageErrors, ...accessibilityFailures];
+      if (faults.length > 0) {
+        throw new Error(`The journey reported ${faults.length} fault(s):\n${faults.join('\n')}`);
       }
     },
   };

@@ -37,12 +37,12 @@ function cellIndex(row: { parent: unknown; props: Record<string, unknown> }): nu
   return node.props.index as number;
 }
 
-/** Names of the club rows on screen, in list order. */
+/** Names of the club rows on screen (each row's first text), in list order. */
 const rowNames = () =>
   screen
     .queryAllByTestId('club-row')
     .sort((a, b) => cellIndex(a) - cellIndex(b))
-    .map((row) => row.props.accessibilityLabel as string);
+    .map((row) => within(row).getAllByText(/./)[0].props.children as string);
 
 async function showTab(label: string) {
   await fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -65,10 +65,9 @@ test('the top bar, the seven tabs in order, "All" sorted by name with the chip o
   await screen.findByText('Rowing Society');
   expect(rowNames()).toEqual(['Archery Club', 'Oddfellows', 'Rowing Society', 'Student Council', 'Tidewater Theatre']);
   expect(screen.getAllByText('Recruiting now!')).toHaveLength(1);
+  // A row is named by all its texts, the chip included.
   expect(
-    within(
-      screen.getAllByTestId('club-row').find((row) => row.props.accessibilityLabel === 'Student Council')!,
-    ).getByText('Recruiting now!'),
+    within(screen.getByRole('button', { name: 'Student Council Recruiting now!' })).getByText('Recruiting now!'),
   ).toBeTruthy();
 });
 
@@ -217,6 +216,6 @@ test('before the "All" tab has shown a result, a search finds nothing', async ()
 
 test('a tapped club opens its page', async () => {
   await open();
-  await fireEvent.press(await screen.findByLabelText('Student Council'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Student Council Recruiting now!' }));
   expect(await screen.findByText('About the Student Body')).toBeTruthy();
 });

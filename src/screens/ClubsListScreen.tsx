@@ -8,6 +8,7 @@ import type { Club } from '../models/Club';
 import { emptyClubSearch, prepareClubSearch, searchClubs, type ClubSearchIndex } from '../services/clubSearch';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
+import { tabBarLabel } from '../ui/tabBarLabel';
 import { ClubList } from '../widgets/ClubList';
 import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
 import { clubTabs } from '../widgets/clubTabs';
@@ -110,7 +111,7 @@ export function ClubsListScreen() {
           tabBarIndicatorStyle: styles.indicator,
           tabBarActiveTintColor: colors.accent,
           tabBarInactiveTintColor: colors.white,
-          tabBarLabelStyle: styles.tabLabel,
+          tabBarLabel: clubTabLabel,
           sceneStyle: styles.page,
         }}
       >
@@ -140,3 +141,5 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.accent },
   tabLabel: { textTransform: 'none', fontWeight: '600' },
 });
+
+const clubTabLabel = tabBarLabel(colors.accent, styles.tabLabel);

@@ -63,7 +63,7 @@ test('the page: name, the club block read once, about text with line breaks, pos
   }
   expect(screen.getByText('About the event')).toBeTruthy();
   expect(screen.getByText('Teams of four.\nFood all night.')).toBeTruthy();
-  expect(screen.getByLabelText('Poster')).toBeTruthy();
+  expect(screen.getByLabelText('Show the poster full screen')).toBeTruthy();
   expect(screen.getByText('LAUNCH')).toBeTruthy();
 });
 
@@ -87,7 +87,7 @@ test.each([
   await open({ ...HACKATHON, ...change });
   await screen.findByText('by Circuit Breakers');
   expect(screen.queryByText('LAUNCH')).toBeNull();
-  expect(screen.queryByLabelText('Poster')).toBeNull();
+  expect(screen.queryByLabelText('Show the poster full screen')).toBeNull();
 });
 
 test.each([
@@ -146,7 +146,7 @@ test('"About" opens the club read for the block; the poster opens full screen an
   expect(await screen.findByText('About the Technical Club')).toBeTruthy();
   await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
 
-  await fireEvent.press(await screen.findByLabelText('Poster'));
+  await fireEvent.press(await screen.findByLabelText('Show the poster full screen'));
   const picture = await screen.findByLabelText('Close picture');
   await fireEvent.press(picture);
   expect(screen.queryByLabelText('Close picture')).toBeNull();
@@ -168,7 +168,7 @@ test('a poster that cannot be loaded shows the error icon, on the page and full 
   await fireEvent(screen.getByTestId('poster-image'), 'error', { nativeEvent: { error: 'not found' } });
   expect(screen.getByLabelText('The picture could not be loaded')).toBeTruthy();
 
-  await fireEvent.press(screen.getByLabelText('Poster'));
+  await fireEvent.press(screen.getByLabelText('Show the poster full screen'));
   await fireEvent(await screen.findByLabelText('Picture'), 'error', { nativeEvent: { error: 'not found' } });
   // The page below is hidden from queries while the viewer is on top: this one is the viewer's.
   expect(screen.getByLabelText('The picture could not be loaded')).toBeTruthy();

@@ -60,7 +60,7 @@ function Poster({ url, onPress }: { url: string; onPress: (url: string) => void 
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Poster" onPress={() => onPress(url)}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Show the poster full screen" onPress={() => onPress(url)}>
       <SharedElement tag={url} style={[styles.poster, { aspectRatio: aspectRatio ?? 1 }]}>
         {failed ? (
           <PictureError />
@@ -72,6 +72,7 @@ function Poster({ url, onPress }: { url: string; onPress: (url: string) => void 
             cachePolicy="memory-disk"
             onError={() => setFailed(true)}
             testID="poster-image"
+            accessibilityLabel=""
             onLoad={({ source }) => {
               if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
             }}

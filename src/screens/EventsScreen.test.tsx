@@ -20,8 +20,6 @@ async function open(events: Record<string, DocumentData>, options: { hold?: bool
 
 afterEach(() => setBackend(null));
 
-const row = (name: string) => screen.getAllByTestId('event-row').find((r) => r.props.accessibilityLabel === name)!;
-
 test('a spinner until the first result, then one row per event with the chip only on live ones', async () => {
   await open(
     {
@@ -37,9 +35,10 @@ test('a spinner until the first result, then one row per event with the chip onl
   await screen.findByText('Hackathon');
   expect(screen.queryByTestId('loading-state')).toBeNull();
   expect(screen.getAllByTestId('event-row')).toHaveLength(3);
-  expect(within(row('Hackathon')).getByText('LIVE')).toBeTruthy();
-  expect(within(row('Regatta')).queryByText('LIVE')).toBeNull();
-  expect(within(row('Photo Walk')).queryByText('LIVE')).toBeNull();
+  // A row is named by all its texts, the chip included.
+  expect(within(screen.getByRole('button', { name: /^Hackathon LIVE/ })).getByText('LIVE')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: /^Regatta/ })).queryByText('LIVE')).toBeNull();
+  expect(within(screen.getByRole('button', { name: /^Photo Walk/ })).queryByText('LIVE')).toBeNull();
 });
 
 test('"No events found!" until an event is added by another writer, which then shows by itself', async () => {
@@ -58,7 +57,7 @@ test('a failing query shows "Something went wrong! :("', async () => {
 
 test('the query stops when the screen closes; a tapped event opens its page', async () => {
   await open({ a: { id: 'hack', name: 'Hackathon' } });
-  await fireEvent.press(await screen.findByLabelText('Hackathon'));
+  await fireEvent.press(await screen.findByRole('button', { name: /^Hackathon/ }));
   expect(await screen.findByText('About the event')).toBeTruthy();
   expect(recorded.active()).toEqual(['events']);
   await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);

@@ -60,7 +60,8 @@ const reply = (games: GameJson[]): FakeReply => ({ status: 200, body: catalogueB
 
 /** Names of the result rows on screen, top to bottom. */
 function resultNames(): string[] {
-  return screen.queryAllByTestId('game-row').map((row) => String(row.props.accessibilityLabel).replace(/^Play /, ''));
+  // The row's first text is the game's name.
+  return screen.queryAllByTestId('game-row').map((row) => within(row).getAllByText(/./)[0].props.children as string);
 }
 
 async function type(text: string) {
@@ -159,12 +160,12 @@ describe('search', () => {
 
   test('a keystroke keeps the rows that stay in the results (no row is built again)', async () => {
     await type('');
-    const tiles = screen.getByRole('button', { name: 'Play Tide Tiles' });
+    const tiles = screen.getByRole('button', { name: /Tide Tiles Puzzle/ });
     await type('t');
     expect(resultNames().length).toBeGreaterThan(1);
     await type('ti');
     expect(resultNames()).toEqual(['Tide Tiles']);
-    expect(screen.getByRole('button', { name: 'Play Tide Tiles' })).toBe(tiles);
+    expect(screen.getByRole('button', { name: /Tide Tiles Puzzle/ })).toBe(tiles);
   });
 
   test('a row shows the first category as subtitle, and none for a game without categories', async () => {
@@ -200,7 +201,7 @@ describe('search', () => {
 
   test('a result opens its game full screen in the in-app browser', async () => {
     await type('tide');
-    await fireEvent.press(screen.getByRole('button', { name: 'Play Tide Tiles' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Tide Tiles Puzzle/ }));
     expect(await screen.findByTestId('web-view')).toBeOnTheScreen();
     expect(webView.instances[0].props.initialUrl).toBe('http://127.0.0.1:8081/demo-sites/games/play/tiles/');
   });

@@ -119,7 +119,7 @@ export function GamesScreen() {
         <Button
           mode="contained"
           buttonColor={colors.accent}
-          textColor={colors.white}
+          textColor={colors.onAccent}
           style={styles.retry}
           onPress={retry}
         >

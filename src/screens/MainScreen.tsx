@@ -66,6 +66,7 @@ export function MainScreen() {
                 subtitle={card.subtitle}
                 icon={card.icon}
                 color={card.color}
+                onColor={card.onColor}
                 onTap={() => homeCardActions[card.key]?.(navigation)}
               />
               <View style={styles.gap} />

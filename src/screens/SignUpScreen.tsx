@@ -153,6 +153,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
           <Gap size="sm" />
           <View style={styles.fill}>
             <TextInput
+              activeUnderlineColor={colors.lightAccent}
               label="Name"
               accessibilityLabel="Name"
               value={texts.name}
@@ -167,6 +168,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
         </View>
         <Gap size="sm" />
         <TextInput
+          activeUnderlineColor={colors.lightAccent}
           label="Email"
           accessibilityLabel="Email"
           value={texts.email}
@@ -179,6 +181,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
         <FieldError message={errors.email} />
         <Gap size="sm" />
         <TextInput
+          activeUnderlineColor={colors.lightAccent}
           label="Username"
           accessibilityLabel="Username"
           value={texts.username}
@@ -195,6 +198,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
         <FieldError message={errors.username} />
         <Gap size="sm" />
         <TextInput
+          activeUnderlineColor={colors.lightAccent}
           label="Phone number"
           accessibilityLabel="Phone number"
           value={user.phoneNumber ?? ''}
@@ -239,5 +243,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  mainButtonText: { color: colors.white, fontSize: 20 },
+  mainButtonText: { color: colors.onAccent, fontSize: 20 },
 });

@@ -85,17 +85,21 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
     setMenuVisible(false);
     onAction(action, document, 'menu');
   };
+  // The row's own button and its pin and menu buttons sit side by side: a button inside a
+  // button is out of reach of the keyboard and of screen readers on the web.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spoken}
-      onPress={() => onAction(OPEN, document, 'row')}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <MaterialCommunityIcons name={document.icon} size={24} color={argbToCss(document.color)} />
-      <Text variant="bodyLarge" style={styles.rowTitle} numberOfLines={pinned ? undefined : 1} ellipsizeMode="tail">
-        {name}
-      </Text>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        onPress={() => onAction(OPEN, document, 'row')}
+        style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name={document.icon} size={24} color={argbToCss(document.color)} />
+        <Text variant="bodyLarge" style={styles.rowTitle} numberOfLines={pinned ? undefined : 1} ellipsizeMode="tail">
+          {name}
+        </Text>
+      </Pressable>
       {pinned ? (
         <IconButton
           icon={({ size, color }) => <MaterialIcons name={PIN_ICON} size={size} color={color} />}
@@ -112,14 +116,16 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
           anchorPosition="bottom"
           anchor={menuButton}
         >
-          {menuEntries(pinned).map(({ action, icon }) => (
-            <MenuEntry key={action} action={action} icon={icon} onChoose={() => choose(action)} />
-          ))}
+          <View accessibilityRole="menu" accessibilityLabel={`Actions for ${spoken}`}>
+            {menuEntries(pinned).map(({ action, icon }) => (
+              <MenuEntry key={action} action={action} icon={icon} onChoose={() => choose(action)} />
+            ))}
+          </View>
         </Menu>
       ) : (
         menuButton
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -214,7 +220,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   centredText: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
   pressed: { backgroundColor: colors.pressedOverlay },
   rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minWidth: 220 },

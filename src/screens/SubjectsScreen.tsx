@@ -89,7 +89,7 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
       <View style={styles.centre}>
         <Text style={styles.centredText}>{NO_SUBJECTS_TEXT}</Text>
         <View style={styles.gap} />
-        <Button mode="contained" buttonColor={colors.accent} textColor={colors.white} onPress={manage}>
+        <Button mode="contained" buttonColor={colors.accent} textColor={colors.onAccent} onPress={manage}>
           Add a subject
         </Button>
       </View>

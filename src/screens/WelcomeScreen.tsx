@@ -10,6 +10,7 @@ import { AuthenticationService } from '../services/AuthenticationService';
 import { LaunchService } from '../services/LaunchService';
 import { showErrorBanner } from '../ui/banners';
 import { colors } from '../ui/colors';
+import { FieldIcon } from '../ui/FieldIcon';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { headingFontFamily } from '../ui/theme';
 import { Gap } from '../ui/Gap';
@@ -113,7 +114,7 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
                   value={phoneNumber}
                   onChangeText={setPhoneNumber}
                   keyboardType="phone-pad"
-                  left={<TextInput.Icon icon="phone" />}
+                  left={<FieldIcon icon="phone" />}
                   outlineStyle={styles.outline}
                   error={phoneError !== null}
                 />
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  mainButtonText: { color: colors.white, fontSize: 23 },
+  mainButtonText: { color: colors.onAccent, fontSize: 23 },
   link: { color: colors.white, textDecorationLine: 'underline' },
 });

@@ -9,6 +9,7 @@ import { WhatsAppService } from '../services/WhatsAppService';
 import { BackTopBar } from '../ui/BackTopBar';
 import { headingFontFamily } from '../ui/theme';
 import { colors } from '../ui/colors';
+import { tabBarLabel } from '../ui/tabBarLabel';
 
 const INDIVIDUALS_INSTRUCTIONS =
   '• Enter the message you want to send to every person in the list.\n• Enter the list of numbers. Do not forget to add +91 or the country code.\n• Click on "Start sending" button. This will open WhatsApp.• Send the message and click on the back button.\n• Repeat the last step again until all messages are sent.';
@@ -76,7 +77,7 @@ function SendButton({ onPress }: { onPress(): void }) {
   return (
     <Pressable style={styles.sendButton} onPress={onPress} accessibilityRole="button">
       <Text style={styles.sendText}>Start sending! </Text>
-      <MaterialIcons name="send" size={20} color={colors.white} />
+      <MaterialIcons name="send" size={20} color={colors.onSuccess} />
     </Pressable>
   );
 }
@@ -129,6 +130,7 @@ export function WhatsAppMessageSenderScreen() {
           tabBarIndicatorStyle: styles.tabIndicator,
           tabBarActiveTintColor: colors.white,
           tabBarInactiveTintColor: colors.inactiveTab,
+          tabBarLabel: senderTabLabel,
           sceneStyle: styles.scene,
         }}
       >
@@ -157,5 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  sendText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  sendText: { color: colors.onSuccess, fontSize: 16, textAlign: 'center' },
 });
+
+const senderTabLabel = tabBarLabel(colors.white);

@@ -12,7 +12,7 @@ export function AvatarTopBar({ uri, tag, name }: { uri?: string; tag?: string; n
   return (
     <Appbar.Header style={styles.bar}>
       <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
-      <RingedAvatar uri={uri} tag={tag} radius={20} />
+      <RingedAvatar uri={uri} tag={tag} radius={20} label={name} />
       <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
         {name ?? ''}
       </Text>

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 1, fontFamily: headingFontFamily },
+  label: { color: colors.onAccent, fontWeight: 'bold', fontSize: 16, letterSpacing: 1, fontFamily: headingFontFamily },
 });

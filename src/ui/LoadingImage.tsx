@@ -14,13 +14,15 @@ export interface LoadingImageProps {
   /** Shown in place of the picture when it cannot be loaded, over the frame (default: the empty frame). */
   failure?: ReactNode;
   onLoad?: (event: ImageLoadEventData) => void;
+  /** What the picture shows; without it the picture is decorative (its row or tile names it). */
+  label?: string;
 }
 
 /**
  * A network picture from the image cache with a centred spinner while it loads. The phase
  * is held per address, so a recycled row never shows the previous picture's phase.
  */
-export function LoadingImage({ uri, style, spinnerSize = SPINNER_SIZE, failure, onLoad }: LoadingImageProps) {
+export function LoadingImage({ uri, style, spinnerSize = SPINNER_SIZE, failure, onLoad, label }: LoadingImageProps) {
   const [phase, setPhase] = useState<{ uri: string | undefined; phase: LoadingImagePhase }>({
     uri,
     phase: 'loading',
@@ -37,6 +39,7 @@ export function LoadingImage({ uri, style, spinnerSize = SPINNER_SIZE, failure, 
           contentFit="contain"
           cachePolicy="memory-disk"
           accessibilityIgnoresInvertColors
+          accessibilityLabel={label ?? ''}
           onLoad={(event) => {
             setPhase({ uri, phase: 'loaded' });
             onLoad?.(event);

@@ -39,6 +39,8 @@ export function PersonAvatar({ uri, radius = 24, label }: PersonAvatarProps) {
             cachePolicy="memory-disk"
             onError={() => setFailedUri(uri)}
             accessibilityIgnoresInvertColors
+            // The ring around it carries the name.
+            accessibilityLabel=""
           />
         ) : (
           <MaterialCommunityIcons name="account" size={radius * 1.6} color={colors.avatarPlaceholderFigure} />

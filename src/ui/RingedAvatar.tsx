@@ -10,12 +10,14 @@ export interface RingedAvatarProps {
   /** Shared-element tag, so the avatar flies between pages that show the same one. */
   tag: string | undefined;
   radius?: number;
+  /** What the picture shows (a club's or event's name); without it the picture is decorative. */
+  label?: string;
 }
 
 const RING = 2;
 
 /** A round picture inside a thin ring in the accent blue. */
-export function RingedAvatar({ uri, tag, radius = 20 }: RingedAvatarProps) {
+export function RingedAvatar({ uri, tag, radius = 20, label }: RingedAvatarProps) {
   const outer = 2 * (radius + RING);
   return (
     <SharedElement tag={tag} style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
@@ -29,6 +31,7 @@ export function RingedAvatar({ uri, tag, radius = 20 }: RingedAvatarProps) {
             contentFit="cover"
             cachePolicy="memory-disk"
             accessibilityIgnoresInvertColors
+            accessibilityLabel={label ?? ''}
           />
         ) : null}
       </View>

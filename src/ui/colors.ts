@@ -10,6 +10,8 @@ export const colors = {
   background: '#F5F5F5',
   /** Filled main buttons, avatar rings, selected tabs, drawer icons, bottom action bars. */
   accent: '#4386F5',
+  /** Text and icons on an accent fill: white on it falls short of 4.5:1, black reaches 6:1. */
+  onAccent: '#000000',
   white: '#FFFFFF',
   /** Second lines under a title (a request's time). */
   secondaryText: '#BDBDBD',
@@ -19,6 +21,8 @@ export const colors = {
   shadow: '#000000',
   /** Done, available, send. */
   success: '#4CAF50',
+  /** Text on a success fill (black 7.6:1; white would be 2.8:1). */
+  onSuccess: '#000000',
   /** Taken, failed. */
   danger: '#F44336',
   /** Behind a round picture until it loads. */
@@ -29,6 +33,13 @@ export const colors = {
   drawerHeader: '#1A237E',
   /** Hint text in an empty field. */
   placeholderText: '#9E9E9E',
+  /**
+   * Accent text on dark surfaces (a focused field's label, a dialog's text buttons): the primary
+   * and accent blues are 3 to 3.8:1 there, this light blue 5:1 or more.
+   */
+  lightAccent: '#90CAF9',
+  /** The ring around the control that has the keyboard's focus on the web. */
+  focusRing: '#FFFFFF',
   /** Tab labels of the tabs not selected. */
   inactiveTab: '#BDBDBD',
   menuSurface: '#2B2930',
@@ -50,6 +61,10 @@ export const colors = {
   homeEvents: '#00838F',
   homeGames: '#1565C0',
   homePodcast: '#283593',
+  /** Title, subtitle and icon on the two light home cards (portals, clubs), where white falls short. */
+  onLightHomeCard: '#000000',
+  /** Title, subtitle and icon on the other home cards. */
+  onDarkHomeCard: '#FFFFFF',
 
   bannerSurface: '#303030',
   bannerInformation: '#64B5F6',

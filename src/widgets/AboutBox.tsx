@@ -43,7 +43,7 @@ export function AboutBox({ visible, onDismiss }: AboutBoxProps) {
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={colors.accent}>
+          <Button onPress={onDismiss} textColor={colors.lightAccent}>
             Close
           </Button>
         </Dialog.Actions>

@@ -30,15 +30,19 @@ export interface AccountsDrawerHeaderProps {
 
 function RoundPicture({ uri, size, label }: { uri: string | undefined; size: number; label: string }) {
   return (
-    <View style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
+      accessible={Boolean(uri)}
+      accessibilityRole={uri ? 'image' : undefined}
+      accessibilityLabel={uri ? label : undefined}
+    >
       {uri ? (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessibilityRole="image"
-          accessibilityLabel={label}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       ) : null}
@@ -63,6 +67,8 @@ export function AccountsDrawerHeader({ header, onClubPress }: AccountsDrawerHead
         contentFit="cover"
         cachePolicy="memory-disk"
         accessibilityIgnoresInvertColors
+        // Artwork behind the header's texts.
+        accessibilityLabel=""
       />
       <View style={styles.top}>
         {header.kind === 'pending' ? (

@@ -165,7 +165,7 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
           <Button
             mode="contained"
             buttonColor={colors.accent}
-            textColor={colors.white}
+            textColor={colors.onAccent}
             onPress={() => void submit()}
             loading={submitting}
             disabled={submitting}

@@ -11,12 +11,11 @@ export interface ClubRowProps {
   onPress: (club: Club) => void;
 }
 
-/** One club in the directory: ringed logo, name, and a chip while it recruits. */
+/** One club in the directory: ringed logo, name, and a chip while it recruits; its texts name it. */
 export const ClubRow = memo(function ClubRow({ club, onPress }: ClubRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={club.name}
       testID="club-row"
       onPress={() => onPress(club)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -43,5 +42,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   title: { flex: 1, marginHorizontal: 16, color: colors.white },
   chip: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
-  chipText: { color: colors.white, fontSize: 12, lineHeight: 16 },
+  chipText: { color: colors.onAccent, fontSize: 12, lineHeight: 16 },
 });

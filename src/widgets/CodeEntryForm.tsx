@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
+import { FieldIcon } from '../ui/FieldIcon';
 
 export const CODE_MAX_LENGTH = 6;
 export const CODE_ERROR = 'Please enter the correct OTP!';
@@ -42,13 +43,14 @@ export function CodeEntryForm({ initialText, onChangeText, onSubmit }: CodeEntry
   return (
     <View>
       <TextInput
+        activeUnderlineColor={colors.lightAccent}
         label="OTP"
         accessibilityLabel="OTP"
         value={text}
         onChangeText={change}
         keyboardType="number-pad"
         maxLength={CODE_MAX_LENGTH}
-        left={<TextInput.Icon icon="phone" />}
+        left={<FieldIcon icon="phone" />}
         error={error}
         textColor={colors.white}
         style={styles.field}
@@ -67,7 +69,7 @@ export function CodeEntryForm({ initialText, onChangeText, onSubmit }: CodeEntry
         </HelperText>
       </View>
       <View style={styles.actions}>
-        <Button mode="text" textColor={colors.accent} onPress={submit}>
+        <Button mode="text" textColor={colors.lightAccent} onPress={submit}>
           SUBMIT
         </Button>
       </View>

@@ -29,7 +29,7 @@ export function EventClubBlock({ clubId, onRegister, onLeaderboard, onAboutClub 
           mode="contained"
           style={styles.button}
           buttonColor={colors.accent}
-          textColor={colors.white}
+          textColor={colors.onAccent}
           onPress={onRegister}
         >
           Register for event
@@ -38,7 +38,7 @@ export function EventClubBlock({ clubId, onRegister, onLeaderboard, onAboutClub 
           mode="contained"
           style={styles.button}
           buttonColor={colors.accent}
-          textColor={colors.white}
+          textColor={colors.onAccent}
           onPress={onLeaderboard}
         >
           Open leaderboard
@@ -47,7 +47,7 @@ export function EventClubBlock({ clubId, onRegister, onLeaderboard, onAboutClub 
           mode="contained"
           style={[styles.button, styles.about]}
           buttonColor={colors.accent}
-          textColor={colors.white}
+          textColor={colors.onAccent}
           contentStyle={styles.aboutContent}
           labelStyle={styles.aboutLabel}
           onPress={() => onAboutClub(club)}

@@ -12,12 +12,11 @@ export interface EventRowProps {
   onPress: (event: EventModel) => void;
 }
 
-/** One event in the list: ringed logo, name, the "LIVE" chip while it runs, an arrow. */
+/** One event in the list: ringed logo, name, the "LIVE" chip while it runs, an arrow; its texts name it. */
 export const EventRow = memo(function EventRow({ event, onPress }: EventRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={event.name}
       testID="event-row"
       onPress={() => onPress(event)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -14,14 +14,16 @@ export interface GameSearchRowProps {
   onPress: (game: GamezopGame) => void;
 }
 
-/** One search result: the square picture, the name and the first category (none without categories). */
+/**
+ * One search result: the square picture, the name and the first category (none without
+ * categories). Its texts name it, so what is heard is what is shown.
+ */
 export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: GameSearchRowProps) {
   const name = game.name ?? '';
   const category = game.categories[0];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play ${name}`}
       testID="game-row"
       disabled={game.url === undefined || game.url === ''}
       onPress={() => onPress(game)}

@@ -44,7 +44,7 @@ export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTilePro
       <Button
         mode="contained"
         buttonColor={colors.accent}
-        textColor={colors.white}
+        textColor={colors.onAccent}
         style={styles.play}
         disabled={onPlay === undefined}
         accessibilityLabel={`Play ${name}`}

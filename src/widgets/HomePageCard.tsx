@@ -13,12 +13,13 @@ export type HomePageCardIcon = StartIconName;
 export interface HomePageCardProps {
   onTap: () => void;
   color: string;
+  /** Text and icon colour on `color` (white unless white falls short of the contrast ratio). */
+  onColor?: string;
   title: string;
   subtitle: string;
   icon: HomePageCardIcon;
 }
 
-const ICON_COLOUR = 'rgba(255, 255, 255, 0.8)';
 /** White at alpha 61 of 255. */
 const CIRCLE_COLOUR = `rgba(255, 255, 255, ${61 / 255})`;
 
@@ -38,12 +39,20 @@ export function decorativeCircle(cardWidth: number, cardHeight: number, screenWi
   };
 }
 
-function CardIcon({ icon }: { icon: HomePageCardIcon }) {
-  return <StartIcon name={icon} size={24} color={ICON_COLOUR} />;
+function CardIcon({ icon, color }: { icon: HomePageCardIcon; color: string }) {
+  // Decorative: the card's title says what it opens.
+  return (
+    <View style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <StartIcon name={icon} size={24} color={color} />
+    </View>
+  );
 }
 
-/** One of the home screen's large coloured feature cards. */
-export function HomePageCard({ onTap, color, title, subtitle, icon }: HomePageCardProps) {
+/**
+ * One of the home screen's large coloured feature cards. Its name is its title and subtitle, read
+ * from the texts themselves, so what is heard is what is shown.
+ */
+export function HomePageCard({ onTap, color, onColor = colors.white, title, subtitle, icon }: HomePageCardProps) {
   const { width: screenWidth } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
@@ -62,10 +71,10 @@ export function HomePageCard({ onTap, color, title, subtitle, icon }: HomePageCa
     >
       <View style={styles.content}>
         <View style={styles.row}>
-          <CardIcon icon={icon} />
-          <Text style={styles.title}>{title}</Text>
+          <CardIcon icon={icon} color={onColor} />
+          <Text style={[styles.title, { color: onColor }]}>{title}</Text>
         </View>
-        <Text variant="bodyMedium" style={styles.subtitle}>
+        <Text variant="bodyMedium" style={[styles.subtitle, { color: onColor }]}>
           {subtitle}
         </Text>
       </View>
@@ -94,7 +103,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   content: { padding: 20, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, marginLeft: 10, fontSize: 20, fontFamily: headingFontFamily, color: colors.white },
-  subtitle: { marginTop: 18, color: colors.white },
+  icon: { opacity: 0.8 },
+  title: { flex: 1, marginLeft: 10, fontSize: 20, fontFamily: headingFontFamily },
+  subtitle: { marginTop: 18 },
   circle: { position: 'absolute', backgroundColor: CIRCLE_COLOUR },
 });

@@ -30,7 +30,7 @@ function ActionRow({ onEdit, onDelete, deleting }: { onEdit: () => void; onDelet
         mode="contained"
         icon="pencil"
         buttonColor={colors.accent}
-        textColor={colors.white}
+        textColor={colors.onAccent}
         style={styles.action}
         accessibilityLabel="Edit request"
         onPress={onEdit}
@@ -42,7 +42,7 @@ function ActionRow({ onEdit, onDelete, deleting }: { onEdit: () => void; onDelet
         mode="contained"
         icon="delete"
         buttonColor={colors.accent}
-        textColor={colors.white}
+        textColor={colors.onAccent}
         style={styles.action}
         accessibilityLabel="Delete request"
         onPress={onDelete}
@@ -107,7 +107,7 @@ export function TestWidget() {
           mode="contained"
           icon="plus"
           buttonColor={colors.accent}
-          textColor={colors.white}
+          textColor={colors.onAccent}
           accessibilityLabel="Add details"
           // Once the dialog is open, a second tap has nothing left to open.
           onPress={() => setDialog((current) => current ?? { kind: 'new' })}

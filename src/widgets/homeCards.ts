@@ -10,6 +10,8 @@ export interface HomeCard {
   icon: HomePageCardIcon;
   /** Shade 800 of a Material Design swatch. */
   color: string;
+  /** Title, subtitle and icon on the card's colour, at 4.5:1 or more. */
+  onColor: string;
 }
 
 /** The home screen's seven feature cards, top to bottom. */
@@ -20,6 +22,7 @@ export const homeCards: readonly HomeCard[] = [
     subtitle: 'PPTs, PDFs and more...',
     icon: 'book',
     color: colors.homeStudyMaterial,
+    onColor: colors.onDarkHomeCard,
   },
   {
     key: 'portals',
@@ -27,6 +30,7 @@ export const homeCards: readonly HomeCard[] = [
     subtitle: 'SLCM, Hostel Booking Portal, SIS Portal, etc.',
     icon: 'view-dashboard',
     color: colors.homePortals,
+    onColor: colors.onLightHomeCard,
   },
   {
     key: 'clubs',
@@ -34,6 +38,7 @@ export const homeCards: readonly HomeCard[] = [
     subtitle: 'Get to know about all the clubs, student projects and groups in Orvena',
     icon: 'account-group',
     color: colors.homeClubs,
+    onColor: colors.onLightHomeCard,
   },
   {
     key: 'cabSharing',
@@ -41,6 +46,7 @@ export const homeCards: readonly HomeCard[] = [
     subtitle: 'Because we ❤ the environment',
     icon: 'car',
     color: colors.homeCabSharing,
+    onColor: colors.onDarkHomeCard,
   },
   {
     key: 'events',
@@ -48,6 +54,7 @@ export const homeCards: readonly HomeCard[] = [
     subtitle: 'Register and participate in events, directly from the Velmora app!',
     icon: 'calendar',
     color: colors.homeEvents,
+    onColor: colors.onDarkHomeCard,
   },
   {
     key: 'games',
@@ -55,6 +62,7 @@ export const homeCards: readonly HomeCard[] = [
     subtitle: 'Wanna take a break?',
     icon: 'gamepad',
     color: colors.homeGames,
+    onColor: colors.onDarkHomeCard,
   },
   {
     key: 'podcast',
@@ -62,5 +70,6 @@ export const homeCards: readonly HomeCard[] = [
     subtitle: 'Chill podcast, with a lot of fun moments :)',
     icon: 'microphone',
     color: colors.homePodcast,
+    onColor: colors.onDarkHomeCard,
   },
 ];

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useEscapeKey } from '../ui/useEscapeKey';
+
 interface SideDrawerProps {
   open: boolean;
   onClose: () => void;
@@ -28,7 +30,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A drawer that slides in from the leading edge over the page, with a dimmed overlay
- * that closes it; drag it back or press the system back action to close it too.
+ * that closes it; drag it back, press the system back action or Escape to close it too.
  * Built on React Native's own Animated so that the web bundle carries no gesture or
  * animation runtime of its own.
  */
@@ -68,6 +70,9 @@ export function SideDrawer({
     });
     return () => subscription.remove();
   }, [open, onClose]);
+
+  // The keyboard's way out on the web, as the back action is on phones.
+  useEscapeKey(open, onClose);
 
   const drag = useMemo(
     () =>

@@ -85,16 +85,20 @@ export interface JourneyOptions {
   expectedNotices?: RegExp[];
   /** Parts of the page the accessibility audit leaves out (a deliberately hostile outside page). */
   auditExclude?: string[];
+  /** Browser zoom, 1 for 100 %: the phone-sized window shows 1 / zoom as many CSS pixels. */
+  zoom?: number;
 }
 
 export async function startJourney(
   browser: Browser,
   name: string,
-  { path = '/', origin = E2E_ORIGIN, expectedNotices = [], auditExclude = [] }: JourneyOptions = {},
+  { path = '/', origin = E2E_ORIGIN, expectedNotices = [], auditExclude = [], zoom = 1 }: JourneyOptions = {},
 ): Promise<Journey> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    // Zooming the browser keeps the window's size in device pixels and makes each CSS pixel
+    // `zoom` device pixels wide, which is what the page sees.
+    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    deviceScaleFactor: zoom,
     locale: 'en-US',
     serviceWorkers: 'block',
   });

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   body: { paddingHorizontal: 20, paddingTop: 12 },
   subtitle: { textAlign: 'center', color: colors.white },
-  links: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  // Wraps onto a second line when large text makes the four buttons wider than the page.
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginVertical: 8 },
   heading: {
     fontFamily: headingFontFamily,
     fontWeight: 'bold',

@@ -38,9 +38,17 @@ export const ClubRow = memo(function ClubRow({ club, onPress }: ClubRowProps) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
+  // With large text the chip moves under the name rather than running off the row's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 64,
+  },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  title: { flex: 1, marginHorizontal: 16, color: colors.white },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: 16, color: colors.white },
   chip: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
   chipText: { color: colors.onAccent, fontSize: 12, lineHeight: 16 },
 });

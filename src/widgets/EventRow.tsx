@@ -37,9 +37,17 @@ export const EventRow = memo(function EventRow({ event, onPress }: EventRowProps
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
+  // With large text the chip and arrow move under the name rather than running off the row's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 64,
+  },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  title: { flex: 1, marginHorizontal: 16, color: colors.white },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: 16, color: colors.white },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -105,9 +105,10 @@ function CategoryChips({ categories }: { categories: readonly string[] }) {
 
 const styles = StyleSheet.create({
   tile: { paddingTop: 25, backgroundColor: colors.canvas },
-  header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: MARGIN },
+  // With large text the name and rating move under the picture rather than off the page's edge.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', marginHorizontal: MARGIN },
   square: { height: 70, width: 70, borderRadius: 15 },
-  heading: { flex: 1, marginLeft: 25, alignItems: 'flex-start' },
+  heading: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 25, alignItems: 'flex-start' },
   name: { fontSize: 23, fontWeight: 'bold', color: colors.white },
   line: { marginTop: 7 },
   text: { color: colors.white },

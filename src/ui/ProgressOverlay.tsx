@@ -15,11 +15,11 @@ export interface ProgressOverlayProps {
 
 /**
  * Wraps a page: while `visible`, a grey layer with a centred spinner covers it and takes
- * every touch, and the page underneath is out of reach of screen readers too.
+ * every touch, the page is marked busy, and the page underneath is out of reach of screen readers too.
  */
 export function ProgressOverlay({ visible, children, style }: ProgressOverlayProps) {
   return (
-    <View style={[styles.container, style]}>
+    <View style={[styles.container, style]} aria-busy={visible} accessibilityState={{ busy: visible }}>
       <View
         style={styles.container}
         accessibilityElementsHidden={visible}

@@ -16,6 +16,8 @@ export interface ReadyBannerProps {
   tint: string;
   title?: string;
   message: string;
+  /** An error: read out at once (an alert), where other banners wait their turn (polite). */
+  urgent?: boolean;
 }
 
 export interface ColouredBannerProps {
@@ -23,6 +25,7 @@ export interface ColouredBannerProps {
   title: string;
   message: string;
   action?: { label: string; onPress: () => void };
+  urgent?: boolean;
 }
 
 export interface FormBannerProps {
@@ -50,7 +53,7 @@ function Presence({ visible, children }: { visible: boolean; children: ReactNode
 function ReadyBanner({ isVisible, props }: ToastConfigParams<ReadyBannerProps>) {
   return (
     <Presence visible={isVisible}>
-      <View style={[styles.bar, styles.darkBar]} accessibilityRole="alert">
+      <View style={[styles.bar, styles.darkBar]} accessibilityRole={props.urgent ? 'alert' : undefined}>
         <View style={[styles.stripe, { backgroundColor: props.tint }]} />
         <MaterialCommunityIcons name={props.icon} size={props.iconSize} color={props.tint} style={styles.icon} />
         <View style={styles.texts}>
@@ -65,13 +68,16 @@ function ReadyBanner({ isVisible, props }: ToastConfigParams<ReadyBannerProps>) 
 function ColouredBanner({ isVisible, props }: ToastConfigParams<ColouredBannerProps>) {
   return (
     <Presence visible={isVisible}>
-      <View style={[styles.bar, { backgroundColor: props.background }]} accessibilityRole="alert">
+      <View
+        style={[styles.bar, { backgroundColor: props.background }]}
+        accessibilityRole={props.urgent ? 'alert' : undefined}
+      >
         <View style={[styles.texts, styles.colouredTexts]}>
-          <Text style={styles.title}>{props.title}</Text>
-          <Text style={styles.message}>{props.message}</Text>
+          <Text style={[styles.title, styles.onColouredBar]}>{props.title}</Text>
+          <Text style={[styles.message, styles.onColouredBar]}>{props.message}</Text>
         </View>
         {props.action !== undefined && (
-          <Button textColor={colors.white} onPress={props.action.onPress} style={styles.action}>
+          <Button textColor={colors.onColouredBanner} onPress={props.action.onPress} style={styles.action}>
             {props.action.label}
           </Button>
         )}
@@ -97,6 +103,7 @@ export const bannerLayouts: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
+  onColouredBar: { color: colors.onColouredBanner },
   presence: { width: '100%', alignItems: 'center', paddingHorizontal: 8 },
   bar: {
     width: '100%',

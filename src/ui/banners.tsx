@@ -125,7 +125,14 @@ export function showSuccessBanner(message: string, { position = 'bottom' }: Bann
 export function showErrorBanner(title: string, message: string, { position = 'bottom' }: BannerPlacement = {}): void {
   present({
     type: 'ready',
-    props: { icon: 'alert', iconSize: 28, tint: colors.bannerError, title, message } satisfies ReadyBannerProps,
+    props: {
+      icon: 'alert',
+      iconSize: 28,
+      tint: colors.bannerError,
+      title,
+      message,
+      urgent: true,
+    } satisfies ReadyBannerProps,
     position,
     durationMs: READY_BANNER_MS,
   });
@@ -153,7 +160,7 @@ export function showUpdateBanner(onUpdate: () => void): void {
 export function showFailureBanner(message: string): void {
   present({
     type: 'coloured',
-    props: { background: colors.failureBanner, title: 'Error!', message } satisfies ColouredBannerProps,
+    props: { background: colors.failureBanner, title: 'Error!', message, urgent: true } satisfies ColouredBannerProps,
     position: 'top',
     durationMs: FAILURE_BANNER_MS,
   });

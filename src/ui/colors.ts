@@ -72,6 +72,8 @@ export const colors = {
   bannerError: '#E57373',
   updateBanner: '#4CAF50',
   failureBanner: '#F44336',
+  /** Texts on the update and "Error!" banners' fills (black 5.7:1 or more; white 2.8 and 3.7:1). */
+  onColouredBanner: '#000000',
 
   /** The thin lines that frame the student's own entry in a list: light grey above, grey below. */
   ownEntryAbove: '#E0E0E0',

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { shown, text } from './support/onScreen';
 import { focusMark, tabTo } from './support/keyboard';
 
 let browser: Browser;
@@ -11,10 +12,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** Pages under the top one stay in the document; act only on what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-const button = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name })).first();
+/** The first control on screen with this accessible name (rows are named by all their texts). */
+const control = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name })).first();
 
 /** Tabs to the control, checks that its focus shows, and presses `key` on it. */
 async function activate(page: Page, control: Locator, key: 'Enter' | ' ' = 'Enter') {
@@ -29,36 +28,36 @@ test('keyboard alone: home, the drawer closed with Escape, a club and back, port
   await text(page, 'The Velmora Podcast').waitFor();
 
   // The drawer opens with Enter and closes with Escape.
-  await activate(page, button(page, 'Open navigation menu'));
+  await activate(page, control(page, 'Open navigation menu'));
   await page.getByTestId('custom-drawer').waitFor();
   await journey.screenshot('drawer-open');
   await page.keyboard.press('Escape');
   await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
 
   // A club from the directory, and back with the top bar's arrow.
-  await activate(page, button(page, /^Clubs \/ Student Projects \/ Groups/));
+  await activate(page, control(page, /^Clubs \/ Student Projects \/ Groups/));
   await text(page, 'Astro Lens Society').waitFor();
   await journey.screenshot('clubs');
-  await activate(page, button(page, /^Astro Lens Society/), ' ');
+  await activate(page, control(page, /^Astro Lens Society/), ' ');
   await shown(page.getByText(/^About the /))
     .first()
     .waitFor();
   await journey.screenshot('club-page');
-  await activate(page, button(page, 'Back'));
+  await activate(page, control(page, 'Back'));
   await text(page, 'Astro Lens Society').waitFor();
-  await activate(page, button(page, 'Back'));
+  await activate(page, control(page, 'Back'));
   await text(page, 'The Velmora Podcast').waitFor();
 
   // Portals, one portal in the in-app browser, and back.
-  await activate(page, button(page, /^Portals/));
+  await activate(page, control(page, /^Portals/));
   await text(page, 'SLCM Portal').waitFor();
   await journey.screenshot('portals');
-  await activate(page, button(page, /SLCM Portal/));
+  await activate(page, control(page, /SLCM Portal/));
   await page.frameLocator('iframe[title="In-app browser"]').locator('h1', { hasText: 'SLCM Portal' }).waitFor();
   await journey.screenshot('portal');
-  await activate(page, button(page, 'Back'));
+  await activate(page, control(page, 'Back'));
   await text(page, 'Hostel Booking Portal').waitFor();
-  await activate(page, button(page, 'Back'));
+  await activate(page, control(page, 'Back'));
   await text(page, 'The Velmora Podcast').waitFor();
 
   expect(journey.outsideRequests).toEqual([]);

@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
+import { shown, text } from './support/onScreen';
 import { overflowingTexts } from './support/textOverflow';
 
 let browser: Browser;
@@ -11,10 +12,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** Pages under the top one stay in the document; act only on what is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true })).first();
-const button = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name })).first();
+/** The first control on screen with this accessible name (rows are named by all their texts). */
+const control = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name })).first();
 
 /** Screenshot and audit of the screen as it is, then the check that every text fits its box. */
 async function look(journey: Journey, step: string) {
@@ -28,39 +27,39 @@ test('at 200 % zoom every screen of the tour shows its texts whole and keeps its
   await text(page, 'Study material').waitFor();
   await look(journey, 'home');
 
-  await button(page, 'Open navigation menu').click();
+  await control(page, 'Open navigation menu').click();
   await page.getByTestId('custom-drawer').waitFor();
   await look(journey, 'drawer');
   await page.keyboard.press('Escape');
   await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
 
-  await button(page, /^Clubs \/ Student Projects \/ Groups/).click();
+  await control(page, /^Clubs \/ Student Projects \/ Groups/).click();
   await text(page, 'Astro Lens Society').waitFor();
   await look(journey, 'clubs');
-  await button(page, /^Astro Lens Society/).click();
+  await control(page, /^Astro Lens Society/).click();
   await shown(page.getByText(/^About the /))
     .first()
     .waitFor();
   await look(journey, 'club-page');
-  await button(page, 'Back').click();
-  await button(page, 'Back').click();
+  await control(page, 'Back').click();
+  await control(page, 'Back').click();
 
-  await button(page, /^Portals/).click();
+  await control(page, /^Portals/).click();
   await text(page, 'SLCM Portal').waitFor();
   await look(journey, 'portals');
-  await button(page, 'Back').click();
+  await control(page, 'Back').click();
 
-  await button(page, /^Events/).scrollIntoViewIfNeeded();
-  await button(page, /^Events/).click();
+  await control(page, /^Events/).scrollIntoViewIfNeeded();
+  await control(page, /^Events/).click();
   await shown(page.getByTestId('event-row')).first().waitFor();
   await look(journey, 'events');
-  await button(page, 'Back').click();
+  await control(page, 'Back').click();
 
-  await button(page, /^Games/).scrollIntoViewIfNeeded();
-  await button(page, /^Games/).click();
+  await control(page, /^Games/).scrollIntoViewIfNeeded();
+  await control(page, /^Games/).click();
   await text(page, 'About this game').waitFor();
   await look(journey, 'games');
-  await button(page, 'Back').click();
+  await control(page, 'Back').click();
 
   await text(page, 'Study material').waitFor();
   expect(journey.outsideRequests).toEqual([]);

@@ -74,7 +74,8 @@ test('an event that cannot be read is left out and logged; the others show', asy
     c: { id: 'walk', name: 'Photo Walk' },
   });
   await screen.findByText('Hackathon');
-  expect(screen.getAllByTestId('event-row').map((r) => r.props.accessibilityLabel)).toEqual([
+  // Each row's first text is the event's name.
+  expect(screen.getAllByTestId('event-row').map((r) => within(r).getAllByText(/./)[0].props.children)).toEqual([
     'Hackathon',
     'Photo Walk',
   ]);

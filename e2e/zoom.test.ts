@@ -59,6 +59,12 @@ test('at 200 % zoom every screen of the tour shows its texts whole and keeps its
   await control(page, /^Games/).click();
   await text(page, 'About this game').waitFor();
   await look(journey, 'games');
+  // The cover full screen, closed with Escape.
+  await control(page, /^Open cover of /).click();
+  await control(page, 'Close picture').waitFor();
+  await look(journey, 'cover');
+  await page.keyboard.press('Escape');
+  await control(page, 'Close picture').waitFor({ state: 'detached' });
   await control(page, 'Back').click();
 
   await text(page, 'Study material').waitFor();

@@ -23,6 +23,7 @@ import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { showShortMessage } from '../ui/shortMessage';
+import { useEscapeKey } from '../ui/useEscapeKey';
 
 export const DOCUMENTS_ERROR_TEXT = 'Something went wrong! :(';
 export const OPENING_TEXT = 'Opening...';
@@ -81,6 +82,8 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
       }}
     />
   );
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+  useEscapeKey(menuVisible, closeMenu);
   const choose = (action: DocumentAction) => {
     setMenuVisible(false);
     onAction(action, document, 'menu');

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { useEscapeKey } from '../ui/useEscapeKey';
 
 export type PopupMenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -13,9 +14,10 @@ interface PopupMenuProps<Label extends string> {
 
 /**
  * A pop-up menu in the top trailing corner of its container: each entry an icon, a gap 10
- * wide and its label, 48 high. A tap outside the menu closes it.
+ * wide and its label, 48 high. A tap outside the menu, or Escape, closes it.
  */
 export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }: PopupMenuProps<Label>) {
+  useEscapeKey(true, onDismiss);
   return (
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close menu" />

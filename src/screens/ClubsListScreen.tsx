@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { Club } from '../models/Club';
@@ -13,6 +13,7 @@ import { ClubList } from '../widgets/ClubList';
 import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
 import { clubTabs } from '../widgets/clubTabs';
 import { ClubsTabPage } from '../widgets/ClubsTabPage';
+import { SearchTopBar } from '../widgets/SearchTopBar';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -48,36 +49,20 @@ export function ClubsListScreen() {
   if (searchMode) {
     return (
       <View style={styles.page}>
-        <Appbar.Header style={styles.topBar}>
-          <Appbar.BackAction
-            color={colors.white}
-            onPress={() => {
-              setResults([]);
-              setSearchMode(false);
-            }}
-          />
-          <TextInput
-            value={searchText}
-            onChangeText={changeText}
-            placeholder="Search"
-            placeholderTextColor="rgba(255, 255, 255, 0.6)"
-            accessibilityLabel="Search clubs"
-            style={styles.field}
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-          <Appbar.Action
-            // Its own key: not the search icon of the other bar cross-fading into a cross.
-            key="clear"
-            icon="close"
-            color={colors.white}
-            accessibilityLabel="Clear search"
-            onPress={() => {
-              setResults([]);
-              setSearchText('');
-            }}
-          />
-        </Appbar.Header>
+        <SearchTopBar
+          value={searchText}
+          onChangeText={changeText}
+          onClose={() => {
+            setResults([]);
+            setSearchMode(false);
+          }}
+          onClear={() => {
+            setResults([]);
+            setSearchText('');
+          }}
+          fieldLabel="Search clubs"
+          placeholder="Search"
+        />
         <ClubList clubs={shownResults} onPress={openClub} />
       </View>
     );
@@ -135,7 +120,6 @@ export function ClubsListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
-  field: { flex: 1, color: colors.white, fontSize: 18, paddingHorizontal: 8, paddingVertical: 8 },
   tabBar: { backgroundColor: colors.topBar },
   tabItem: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: colors.accent },

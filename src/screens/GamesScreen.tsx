@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { settings } from '../config/settings';
@@ -14,6 +14,7 @@ import { LoadingState } from '../ui/LoadingState';
 import { headingFontFamily } from '../ui/theme';
 import { GAME_ROW_HEIGHT, GameSearchRow } from '../widgets/GameSearchRow';
 import { GameTile } from '../widgets/GameTile';
+import { SearchTopBar } from '../widgets/SearchTopBar';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 
 /** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
@@ -65,37 +66,21 @@ export function GamesScreen() {
   };
 
   const topBar = searching ? (
-    <Appbar.Header style={styles.topBar}>
-      <Appbar.BackAction
-        color={colors.white}
-        accessibilityLabel="Close search"
-        onPress={() => {
-          setResults([]);
-          setSearching(false);
-        }}
-      />
-      <TextInput
-        value={searchText}
-        onChangeText={changeText}
-        accessibilityLabel="Search games"
-        style={styles.field}
-        autoFocus
-        autoCorrect={false}
-        autoCapitalize="none"
-        numberOfLines={1}
-        returnKeyType="search"
-      />
-      <Appbar.Action
-        key="clear"
-        icon="close"
-        color={colors.white}
-        accessibilityLabel="Clear search"
-        onPress={() => {
-          setResults([]);
-          setSearchText('');
-        }}
-      />
-    </Appbar.Header>
+    <SearchTopBar
+      value={searchText}
+      onChangeText={changeText}
+      onClose={() => {
+        setResults([]);
+        setSearching(false);
+      }}
+      onClear={() => {
+        setResults([]);
+        setSearchText('');
+      }}
+      fieldLabel="Search games"
+      closeLabel="Close search"
+      fieldProps={{ autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 }}
+    />
   ) : (
     <Appbar.Header style={styles.topBar} mode="center-aligned">
       <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
@@ -167,7 +152,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
   title: { color: colors.white, fontFamily: headingFontFamily },
-  field: { flex: 1, color: colors.white, fontSize: 18, paddingHorizontal: 8, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { textAlign: 'center', color: colors.white },
   retry: { marginTop: 16, borderRadius: 50 },

@@ -1,24 +1,14 @@
 import { setBackend } from '../backend/registry';
 import { createTestBackend } from '../backend/local/testing';
-import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type DocumentData } from '../backend/types';
+import { DEFAULT_APP_NAME, type DocumentData } from '../backend/types';
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { settings } from '../config/settings';
 import { FirestoreService } from './FirestoreService';
+import { signInAs } from './testing/signInAs';
 
 const MANAGER = settings.demoPhoneAccounts[0];
 
-async function signIn(backend: EmbeddedBackend, account = MANAGER) {
-  const auth = backend.app(AUTHENTICATION_APP_NAME).auth();
-  const verificationId = await new Promise<string>((resolve, reject) => {
-    void auth.verifyPhoneNumber(account.phoneNumber, 60, {
-      codeSent: (id) => resolve(id),
-      verificationCompleted: () => reject(new Error('unexpected automatic verification')),
-      verificationFailed: reject,
-      codeAutoRetrievalTimeout: () => {},
-    });
-  });
-  await auth.signInWithCredential(auth.credential(verificationId, account.code ?? ''));
-}
+const signIn = (backend: EmbeddedBackend) => signInAs(backend, MANAGER);
 
 async function start(clubs: Record<string, DocumentData>) {
   const backend = await createTestBackend({ [DEFAULT_APP_NAME]: { Clubs: clubs } });

@@ -12,6 +12,8 @@ afterAll(async () => {
 });
 
 async function chooseFromMenu(page: Page, documentName: string, entry: string) {
+  // The last menu fades out after its choice; two open at once would show every entry twice.
+  await shown(page.getByRole('menuitem')).first().waitFor({ state: 'hidden' });
   await button(page, `More actions for ${documentName}`).click();
   await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
 }

@@ -17,4 +17,16 @@ if (process.env.VELMORA_BENCH_BASELINE === '1') {
   };
 }
 
+// The development server (`npm run dev`) answers the demo services too, as the web export's
+// server does; the handler is TypeScript, loaded through tsx only when the server starts.
+const upstreamEnhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (metroMiddleware, server) => {
+  const inner = upstreamEnhance ? upstreamEnhance(metroMiddleware, server) : metroMiddleware;
+  const { answerDemoRoute } = require('tsx/cjs/api').require('./scripts/demoRoutes.ts', __filename);
+  return (request, response, next) => {
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    if (!answerDemoRoute(request, response, origin)) inner(request, response, next);
+  };
+};
+
 module.exports = config;

@@ -5,6 +5,7 @@ import { followBrowserHistory } from './navigation/browserHistory';
 import { shieldPageChanges } from './navigation/pageChangeShield';
 import { RootStack } from './navigation/RootStack';
 import { setDocumentLanguage } from './platform/documentLanguage/setDocumentLanguage';
+import { showKeyboardFocus } from './platform/focusStyle/showKeyboardFocus';
 import { orientationLock } from './platform/orientation';
 import { watchSaveFailures } from './services/saveFailureNotice';
 import { AppProviders } from './ui/AppProviders';
@@ -16,6 +17,7 @@ const APP_TITLE = 'Velmora';
 const documentTitle = { formatter: () => APP_TITLE };
 
 setDocumentLanguage(APP_LOCALE);
+showKeyboardFocus();
 
 const navigationRef = createNavigationContainerRef();
 

@@ -5,34 +5,39 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { SharedElement } from '../platform/sharedElement/SharedElement';
 import { colors } from '../ui/colors';
+import { ModalSurface } from '../ui/ModalSurface';
 import { PictureError } from '../ui/PictureError';
-import { useEscapeKey } from '../ui/useEscapeKey';
 import type { ClubScreenParamList } from '../navigation/clubScreenParams';
 
-/** A picture full screen, at its own size or shrunk to fit; a tap anywhere (or Escape) closes it. */
+/**
+ * A picture full screen, at its own size or shrunk to fit; a tap anywhere (or Escape) closes it.
+ * It holds the keyboard's focus while shown and gives it back to the picture it was opened from.
+ */
 export function ExpandedImageScreen() {
   const navigation = useNavigation();
   const { imageUrl, tag } = useRoute<RouteProp<ClubScreenParamList, 'ExpandedImageScreen'>>().params;
   const [failed, setFailed] = useState(false);
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  useEscapeKey(useIsFocused(), close);
+  const shown = useIsFocused();
   return (
-    <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel="Close picture" onPress={close}>
-      <SharedElement tag={tag} style={styles.page}>
-        {failed ? (
-          <PictureError />
-        ) : (
-          <Image
-            source={{ uri: imageUrl }}
-            style={styles.page}
-            contentFit="scale-down"
-            cachePolicy="memory-disk"
-            accessibilityLabel="Picture"
-            onError={() => setFailed(true)}
-          />
-        )}
-      </SharedElement>
-    </Pressable>
+    <ModalSurface role="dialog" accessibilityLabel="Picture viewer" active={shown} onEscape={close} style={styles.page}>
+      <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel="Close picture" onPress={close}>
+        <SharedElement tag={tag} style={styles.page}>
+          {failed ? (
+            <PictureError />
+          ) : (
+            <Image
+              source={{ uri: imageUrl }}
+              style={styles.page}
+              contentFit="scale-down"
+              cachePolicy="memory-disk"
+              accessibilityLabel="Picture"
+              onError={() => setFailed(true)}
+            />
+          )}
+        </SharedElement>
+      </Pressable>
+    </ModalSurface>
   );
 }
 

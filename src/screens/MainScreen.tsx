@@ -46,6 +46,7 @@ export function MainScreen() {
         </Suspense>
       )}
       drawerStyle={styles.drawer}
+      accessibilityLabel="Navigation menu"
       overlayAccessibilityLabel="Close navigation menu"
     >
       <View style={styles.page}>

@@ -9,6 +9,7 @@ import { refreshPage } from '../navigation/pageRefresh';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { SubjectSuggestions, type SubjectSuggestion } from '../services/SubjectSuggestions';
+import { AppDialog } from '../ui/AppDialog';
 import { showErrorBanner } from '../ui/banners';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
@@ -204,7 +205,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
         keyboardShouldPersistTaps="handled"
       />
       <Portal>
-        <Dialog visible={helpVisible} onDismiss={() => setHelpVisible(false)}>
+        <AppDialog label={HELP_TITLE} visible={helpVisible} onDismiss={() => setHelpVisible(false)}>
           <Dialog.Title>{HELP_TITLE}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">{helpText()}</Text>
@@ -212,7 +213,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
           <Dialog.Actions>
             <Button onPress={() => setHelpVisible(false)}>OKAY</Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </View>
   );

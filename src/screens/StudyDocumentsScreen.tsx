@@ -22,8 +22,8 @@ import {
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { ModalSurface } from '../ui/ModalSurface';
 import { showShortMessage } from '../ui/shortMessage';
-import { useEscapeKey } from '../ui/useEscapeKey';
 
 export const DOCUMENTS_ERROR_TEXT = 'Something went wrong! :(';
 export const OPENING_TEXT = 'Opening...';
@@ -83,7 +83,6 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
     />
   );
   const closeMenu = useCallback(() => setMenuVisible(false), []);
-  useEscapeKey(menuVisible, closeMenu);
   const choose = (action: DocumentAction) => {
     setMenuVisible(false);
     onAction(action, document, 'menu');
@@ -112,18 +111,18 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
         />
       ) : null}
       {openings > 0 ? (
-        <Menu
-          key={openings}
-          visible={menuVisible}
-          onDismiss={() => setMenuVisible(false)}
-          anchorPosition="bottom"
-          anchor={menuButton}
-        >
-          <View accessibilityRole="menu" accessibilityLabel={`Actions for ${spoken}`}>
+        <Menu key={openings} visible={menuVisible} onDismiss={closeMenu} anchorPosition="bottom" anchor={menuButton}>
+          <ModalSurface
+            role="menu"
+            accessibilityLabel={`Actions for ${spoken}`}
+            active={menuVisible}
+            onEscape={closeMenu}
+            inPortal
+          >
             {menuEntries(pinned).map(({ action, icon }) => (
               <MenuEntry key={action} action={action} icon={icon} onChoose={() => choose(action)} />
             ))}
-          </View>
+          </ModalSurface>
         </Menu>
       ) : (
         menuButton

@@ -9,6 +9,7 @@ import { platformWebView, type WebViewController } from '../platform/webView';
 import { LaunchService } from '../services/LaunchService';
 import { staysInside } from '../services/linkCheck';
 import { colors } from '../ui/colors';
+import { hiddenFromScreenReaders } from '../ui/hiddenFromScreenReaders';
 import { showShortMessage } from '../ui/shortMessage';
 import { PopupMenu, type PopupMenuIcon } from '../widgets/PopupMenu';
 import type { LinkScreenNavigation, LinkScreenParamList } from '../navigation/linkScreenParams';
@@ -184,14 +185,21 @@ export function WebviewScreen() {
 
   const body = (
     <View style={styles.body}>
-      <WebView initialUrl={url} onCreated={onCreated} onPageStarted={onPageStarted} shouldStartLoad={shouldStartLoad} />
-      {pageSource !== null ? (
-        <ScrollView style={styles.source} contentContainerStyle={styles.sourceContent}>
-          <Text selectable style={styles.sourceText} accessibilityLabel="Page source">
-            {pageSource}
-          </Text>
-        </ScrollView>
-      ) : null}
+      <View style={styles.body} {...hiddenFromScreenReaders(menuVisible)}>
+        <WebView
+          initialUrl={url}
+          onCreated={onCreated}
+          onPageStarted={onPageStarted}
+          shouldStartLoad={shouldStartLoad}
+        />
+        {pageSource !== null ? (
+          <ScrollView style={styles.source} contentContainerStyle={styles.sourceContent}>
+            <Text selectable style={styles.sourceText} accessibilityLabel="Page source">
+              {pageSource}
+            </Text>
+          </ScrollView>
+        ) : null}
+      </View>
       {menuVisible ? <PopupMenu entries={MENU} onChoose={choose} onDismiss={() => setMenuVisible(false)} /> : null}
     </View>
   );

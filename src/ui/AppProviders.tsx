@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './banners';
+import { BehindPortalLayers } from './BehindPortalLayers';
 import { colors } from './colors';
 import { ShortMessageHost } from './shortMessage';
 import { theme } from './theme';
@@ -18,7 +19,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <PaperProvider theme={theme}>
         <StatusBar barStyle="light-content" backgroundColor={colors.topBar} />
         <View style={styles.root}>
-          {children}
+          <BehindPortalLayers>{children}</BehindPortalLayers>
           <ShortMessageHost />
           <BannerHost />
         </View>

@@ -38,8 +38,12 @@ export const colors = {
    * and accent blues are 3 to 3.8:1 there, this light blue 5:1 or more.
    */
   lightAccent: '#90CAF9',
-  /** The ring around the control that has the keyboard's focus on the web. */
+  /**
+   * The two rings that mark the control with the keyboard's focus on the web: white outside, black
+   * inside it (21:1 to each other), so one of them stands out against any fill around or under it.
+   */
   focusRing: '#FFFFFF',
+  focusRingInner: '#000000',
   /** Tab labels of the tabs not selected. */
   inactiveTab: '#BDBDBD',
   menuSurface: '#2B2930',

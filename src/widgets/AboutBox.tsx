@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppDialog } from '../ui/AppDialog';
 import { BannerHost } from '../ui/banners';
 import { colors } from '../ui/colors';
 
@@ -22,7 +23,7 @@ export function AboutBox({ visible, onDismiss }: AboutBoxProps) {
   if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="about-box">
+      <AppDialog label={`About ${APPLICATION_NAME}`} onDismiss={onDismiss} style={styles.dialog} testID="about-box">
         <Dialog.Content>
           <View style={styles.row}>
             <Image
@@ -47,7 +48,7 @@ export function AboutBox({ visible, onDismiss }: AboutBoxProps) {
             Close
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
       {/* Banners started while the box is open show over it, not under it. */}
       <BannerHost />
     </Portal>

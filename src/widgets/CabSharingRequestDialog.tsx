@@ -7,6 +7,7 @@ import { CabShareModel } from '../models/CabShareModel';
 import { log } from '../platform/log';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { FirestoreService } from '../services/FirestoreService';
+import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { APP_LOCALE } from '../ui/locale';
 import { PersonAvatar } from '../ui/PersonAvatar';
@@ -112,7 +113,13 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
 
   return (
     <Portal>
-      <Dialog visible dismissable={!submitting} onDismiss={onClose} style={styles.dialog}>
+      {/* While a picker is open over it, Escape and the back action close the picker only. */}
+      <AppDialog
+        label="Enter your details"
+        dismissable={!submitting && picker.step === 'none'}
+        onDismiss={onClose}
+        style={styles.dialog}
+      >
         <Dialog.Title>Enter your details</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -173,7 +180,7 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
             SUBMIT
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
       <DatePickerModal
         locale={APP_LOCALE}
         mode="single"

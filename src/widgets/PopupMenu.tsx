@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
-import { useEscapeKey } from '../ui/useEscapeKey';
+import { ModalSurface } from '../ui/ModalSurface';
 
 export type PopupMenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,14 +14,15 @@ interface PopupMenuProps<Label extends string> {
 
 /**
  * A pop-up menu in the top trailing corner of its container: each entry an icon, a gap 10
- * wide and its label, 48 high. A tap outside the menu, or Escape, closes it.
+ * wide and its label, 48 high. A tap outside the menu, or Escape, closes it. While open, Tab goes
+ * round its entries and screen readers stay inside it; what lies beside it in its container is for
+ * the caller to hide from them (`hiddenFromScreenReaders`).
  */
 export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }: PopupMenuProps<Label>) {
-  useEscapeKey(true, onDismiss);
   return (
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close menu" />
-      <View style={styles.menu} accessibilityRole="menu">
+      <ModalSurface role="menu" onEscape={onDismiss} style={styles.menu}>
         {entries.map(({ label, icon }) => (
           <Pressable
             key={label}
@@ -34,7 +35,7 @@ export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         ))}
-      </View>
+      </ModalSurface>
     </View>
   );
 }

@@ -13,7 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useEscapeKey } from '../ui/useEscapeKey';
+import { hiddenFromScreenReaders } from '../ui/hiddenFromScreenReaders';
+import { ModalSurface } from '../ui/ModalSurface';
 
 interface SideDrawerProps {
   open: boolean;
@@ -21,6 +22,8 @@ interface SideDrawerProps {
   /** Built only while the drawer is open or moving, so each opening starts afresh. */
   renderContent: () => ReactNode;
   drawerStyle?: StyleProp<ViewStyle>;
+  /** What screen readers call the open drawer. */
+  accessibilityLabel: string;
   overlayAccessibilityLabel: string;
   children: ReactNode;
 }
@@ -31,6 +34,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * A drawer that slides in from the leading edge over the page, with a dimmed overlay
  * that closes it; drag it back, press the system back action or Escape to close it too.
+ * While open it is a modal layer: the keyboard's focus and screen readers stay inside it.
  * Built on React Native's own Animated so that the web bundle carries no gesture or
  * animation runtime of its own.
  */
@@ -39,6 +43,7 @@ export function SideDrawer({
   onClose,
   renderContent,
   drawerStyle,
+  accessibilityLabel,
   overlayAccessibilityLabel,
   children,
 }: SideDrawerProps) {
@@ -71,9 +76,6 @@ export function SideDrawer({
     return () => subscription.remove();
   }, [open, onClose]);
 
-  // The keyboard's way out on the web, as the back action is on phones.
-  useEscapeKey(open, onClose);
-
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -93,7 +95,9 @@ export function SideDrawer({
 
   return (
     <View style={styles.root}>
-      {children}
+      <View style={styles.root} {...hiddenFromScreenReaders(open)}>
+        {children}
+      </View>
       {visible ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}>
@@ -115,7 +119,15 @@ export function SideDrawer({
               drawerStyle,
             ]}
           >
-            {renderContent()}
+            <ModalSurface
+              role="dialog"
+              accessibilityLabel={accessibilityLabel}
+              active={open}
+              onEscape={onClose}
+              style={styles.root}
+            >
+              {renderContent()}
+            </ModalSurface>
           </Animated.View>
         </>
       ) : null}

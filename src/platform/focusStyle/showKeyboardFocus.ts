@@ -1,0 +1,2 @@
+/** Phones draw the focus of a hardware keyboard or switch control themselves; nothing to do here. */
+export function showKeyboardFocus(): void {}

@@ -1,0 +1,153 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** One open layer that holds the focus; the last one opened is the one in charge. */
+interface Trap {
+  root: HTMLElement;
+}
+
+const traps: Trap[] = [];
+
+/** How long a closed layer keeps trying to hand the focus back while the page behind reappears. */
+const RETURN_FRAMES = 60;
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
+
+function isTabbable(element: HTMLElement): boolean {
+  if (element.tabIndex < 0 || element.closest('[inert]') !== null) return false;
+  if ((element as HTMLButtonElement).disabled === true) return false;
+  if (element instanceof HTMLInputElement && element.type === 'hidden') return false;
+  return isShown(element);
+}
+
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The controls Tab stops at inside `root`, in the page's order (React Native Web uses no positive tab index). */
+function tabbables(root: ParentNode): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isTabbable);
+}
+
+/** A modal that is none of ours (React Native's own `Modal`, such as the date pickers) runs its own trap. */
+function inForeignModal(node: EventTarget | null): boolean {
+  const modal = node instanceof Element ? node.closest('[aria-modal="true"]') : null;
+  return modal !== null && !traps.some(({ root }) => root === modal || root.contains(modal));
+}
+
+function focusFirst(root: HTMLElement) {
+  const first = tabbables(root)[0];
+  if (first !== undefined) {
+    first.focus();
+    return;
+  }
+  // Content that is still loading: the layer itself holds the focus until Tab reaches its first control.
+  if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+  root.focus();
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  const trap = traps.at(-1);
+  if (trap === undefined || event.key !== 'Tab' || event.defaultPrevented) return;
+  if (event.altKey || event.ctrlKey || event.metaKey) return;
+  const focused = document.activeElement;
+  if (inForeignModal(focused)) return;
+  event.preventDefault();
+  const stops = tabbables(trap.root);
+  if (stops.length === 0) {
+    focusFirst(trap.root);
+    return;
+  }
+  const backwards = event.shiftKey;
+  let index = focused instanceof HTMLElement ? stops.indexOf(focused) : -1;
+  if (index === -1) {
+    // Focus on the layer itself or on something Tab does not stop at: go on from where it is.
+    const after =
+      focused instanceof Node && trap.root.contains(focused)
+        ? stops.findIndex((stop) => focused.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING)
+        : -1;
+    index = after === -1 ? (backwards ? 0 : stops.length - 1) : backwards ? after : after - 1;
+  }
+  stops[(index + (backwards ? -1 : 1) + stops.length) % stops.length]!.focus();
+}
+
+function onFocusIn(event: FocusEvent) {
+  lastFocused = event.target instanceof HTMLElement ? event.target : lastFocused;
+  const trap = traps.at(-1);
+  const target = event.target;
+  if (trap === undefined || !(target instanceof Node) || trap.root.contains(target) || inForeignModal(target)) return;
+  focusFirst(trap.root);
+}
+
+// The control that had the focus last: a page that is hidden as a layer opens (the picture
+// viewer is a page of its own) may have dropped it by the time the layer starts.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') document.addEventListener('focusin', onFocusIn, true);
+
+function openTrap(trap: Trap) {
+  if (traps.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  traps.push(trap);
+}
+
+function closeTrap(trap: Trap) {
+  const index = traps.indexOf(trap);
+  if (index !== -1) traps.splice(index, 1);
+  if (traps.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+}
+
+/** The name a control is known by: its label, or else its text. */
+function nameOf(element: HTMLElement): string {
+  return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+}
+
+/**
+ * Gives the focus back to `opener` once it can take it (the page behind may still be hidden for a
+ * frame or two). When the opener has been drawn anew (a list that redrew, a menu button that
+ * remounted), the control of the same name takes it instead. Stops as soon as something else
+ * has the focus.
+ */
+function returnFocus(opener: HTMLElement | null, closed: HTMLElement) {
+  if (opener === null) return;
+  const name = nameOf(opener);
+  let frames = 0;
+  const attempt = () => {
+    const focused = document.activeElement;
+    const free = focused === null || focused === document.body || !focused.isConnected || closed.contains(focused);
+    if (!free) return;
+    const scope: ParentNode = traps.at(-1)?.root ?? document;
+    const target =
+      opener.isConnected && isShown(opener) && (scope === document || scope.contains(opener))
+        ? opener
+        : name === ''
+          ? undefined
+          : tabbables(scope).find((element) => nameOf(element) === name);
+    target?.focus();
+    if (target !== undefined && document.activeElement === target) return;
+    frames += 1;
+    if (frames < RETURN_FRAMES) requestAnimationFrame(attempt);
+  };
+  attempt();
+}
+
+/**
+ * Keeps the keyboard's focus inside `container` while `active`: Tab and Shift+Tab go round its
+ * controls, and focus that lands outside is brought back. Opening moves the focus to its first
+ * control; closing gives it back to the control that had it before.
+ */
+export function useFocusTrap(container: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    // React Native Web's views are the page's elements themselves.
+    const root = container.current as unknown as HTMLElement | null;
+    if (!active || root === null) return;
+    const focused = document.activeElement;
+    const opener =
+      focused instanceof HTMLElement && focused !== document.body && !root.contains(focused) ? focused : lastFocused;
+    const trap = { root };
+    openTrap(trap);
+    if (!root.contains(document.activeElement)) focusFirst(root);
+    return () => {
+      closeTrap(trap);
+      returnFocus(opener !== null && root.contains(opener) ? null : opener, root);
+    };
+  }, [active, container]);
+}

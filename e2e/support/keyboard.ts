@@ -33,3 +33,47 @@ export async function focusMark(page: Page): Promise<string> {
         : 'none';
   });
 }
+
+/** The name of the control with the keyboard's focus: its label, or else its text. */
+export async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    // Icon glyphs are characters of a private area of the icon font: not part of the name.
+    const name = focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+    return name.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim();
+  });
+}
+
+/**
+ * Presses Tab (Shift+Tab when `backwards`) until the focus is back on the control it started on,
+ * and gives the names of the controls it passed, that control last. Fails as soon as the focus
+ * leaves `layer` or lands on nothing: an open layer must hold the focus.
+ */
+export async function tabCycle(page: Page, layer: Locator, { backwards = false } = {}): Promise<string[]> {
+  const root = await layer.elementHandle();
+  if (root === null) throw new Error(`tabCycle: ${layer.toString()} is not in the page`);
+  const start = await page.evaluateHandle(() => document.activeElement);
+  const names: string[] = [];
+  for (let presses = 1; presses <= MAX_TABS; presses += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const inside = await root.evaluate((node) => node.contains(document.activeElement));
+    names.push(await focusedName(page));
+    if (!inside) throw new Error(`tabCycle: the focus left the layer for "${names.at(-1)}" after ${names.join(', ')}`);
+    if (await start.evaluate((node) => node === document.activeElement)) return names;
+  }
+  throw new Error(`tabCycle: no way back to the first control in ${MAX_TABS} presses: ${names.join(', ')}`);
+}
+
+/** The focused control's outline and box shadow, as the browser draws them. */
+export async function focusRing(page: Page): Promise<{ outline: string; boxShadow: string }> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return { outline: 'nothing focused', boxShadow: '' };
+    const style = getComputedStyle(focused);
+    return {
+      outline:
+        style.outlineStyle === 'none' ? 'none' : `${style.outlineColor} ${style.outlineStyle} ${style.outlineWidth}`,
+      boxShadow: style.boxShadow,
+    };
+  });
+}

@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePortalLayer } from './portalLayers';
 import { useEscapeKey } from './useEscapeKey';
+import type { InitialFocus } from './InitialFocus';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface ModalSurfaceProps {
@@ -12,6 +13,8 @@ export interface ModalSurfaceProps {
   accessibilityLabel?: string;
   /** Whether the layer is open (a closing layer may still be drawn while it fades out). */
   active?: boolean;
+  /** Where the keyboard's focus goes as it opens on the web. */
+  initialFocus?: InitialFocus;
   /** Closes the layer: Escape on the web, the screen reader's escape gesture on iOS. */
   onEscape?: () => void;
   /** Drawn in a portal over the whole app: the app behind is then hidden from screen readers on phones. */
@@ -31,6 +34,7 @@ export function ModalSurface({
   role,
   accessibilityLabel,
   active = true,
+  initialFocus = 'first control',
   onEscape,
   inPortal = false,
   style,
@@ -38,7 +42,7 @@ export function ModalSurface({
   children,
 }: ModalSurfaceProps) {
   const container = useRef<View>(null);
-  useFocusTrap(container, active);
+  useFocusTrap(container, active, initialFocus);
   useEscapeKey(active && onEscape !== undefined, () => onEscape?.());
   usePortalLayer(active && inPortal);
   return (

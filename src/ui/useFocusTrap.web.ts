@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { InitialFocus } from './InitialFocus';
+
 /** One open layer that holds the focus; the last one opened is the one in charge. */
 interface Trap {
   root: HTMLElement;
@@ -37,11 +39,12 @@ function inForeignModal(node: EventTarget | null): boolean {
 
 function focusFirst(root: HTMLElement) {
   const first = tabbables(root)[0];
-  if (first !== undefined) {
-    first.focus();
-    return;
-  }
-  // Content that is still loading: the layer itself holds the focus until Tab reaches its first control.
+  if (first !== undefined) first.focus();
+  else focusLayer(root);
+}
+
+/** The layer itself holds the focus (unmarked) until Tab reaches its first control. */
+function focusLayer(root: HTMLElement) {
   if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
   root.focus();
 }
@@ -132,9 +135,10 @@ function returnFocus(opener: HTMLElement | null, closed: HTMLElement) {
 /**
  * Keeps the keyboard's focus inside `container` while `active`: Tab and Shift+Tab go round its
  * controls, and focus that lands outside is brought back. Opening moves the focus to its first
- * control; closing gives it back to the control that had it before.
+ * control (or to the layer itself, for `initialFocus` 'layer'); closing gives it back to the
+ * control that had it before.
  */
-export function useFocusTrap(container: RefObject<View | null>, active: boolean): void {
+export function useFocusTrap(container: RefObject<View | null>, active: boolean, initialFocus: InitialFocus): void {
   useEffect(() => {
     // React Native Web's views are the page's elements themselves.
     const root = container.current as unknown as HTMLElement | null;
@@ -144,10 +148,11 @@ export function useFocusTrap(container: RefObject<View | null>, active: boolean)
       focused instanceof HTMLElement && focused !== document.body && !root.contains(focused) ? focused : lastFocused;
     const trap = { root };
     openTrap(trap);
-    if (!root.contains(document.activeElement)) focusFirst(root);
+    if (initialFocus === 'layer') focusLayer(root);
+    else if (!root.contains(document.activeElement)) focusFirst(root);
     return () => {
       closeTrap(trap);
       returnFocus(opener !== null && root.contains(opener) ? null : opener, root);
     };
-  }, [active, container]);
+  }, [active, container, initialFocus]);
 }

@@ -123,6 +123,7 @@ export function SideDrawer({
               role="dialog"
               accessibilityLabel={accessibilityLabel}
               active={open}
+              initialFocus="layer"
               onEscape={onClose}
               style={styles.root}
             >

@@ -1,0 +1,79 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, startJourney } from './support/browser';
+import { button, shown, text } from './support/onScreen';
+import { focusedName, focusRing, tabCycle, tabTo } from './support/keyboard';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The app's keyboard focus mark: a white ring with a black one inside it. */
+const APP_RING = { outline: 'rgb(255, 255, 255) solid 2px', boxShadow: 'rgb(0, 0, 0) 0px 0px 0px 4px inset' };
+
+const layer = (page: Page, role: 'dialog' | 'menu', name: string) => shown(page.getByRole(role, { name, exact: true }));
+
+/** Tabs to the control, checks that it shows the app's focus ring, and presses Enter on it. */
+async function open(page: Page, control: Locator) {
+  await tabTo(page, control);
+  await expect(focusRing(page)).resolves.toEqual(APP_RING);
+  await page.keyboard.press('Enter');
+}
+
+test('keyboard: the drawer and a dialog opened from it hold the focus, Escape closes the top one, the focus goes back', async () => {
+  const journey = await startJourney(browser, 'focus-drawer');
+  const { page } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  const drawer = layer(page, 'dialog', 'Navigation menu');
+
+  // Taps move the focus as well, but show no ring: into the drawer, and back to its button.
+  const unmarked = { outline: 'none', boxShadow: 'none' };
+  await button(page, 'Open navigation menu').click();
+  await drawer.getByRole('button', { name: 'About Velmora app' }).waitFor();
+  await expect(drawer.evaluate((node) => node.contains(document.activeElement))).resolves.toBe(true);
+  await expect(focusRing(page)).resolves.toEqual(unmarked);
+  await button(page, 'Close navigation menu').click({ position: { x: 370, y: 400 } });
+  await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
+  await expect(focusedName(page)).resolves.toBe('Open navigation menu');
+  await expect(focusRing(page)).resolves.toEqual(unmarked);
+
+  await open(page, button(page, 'Open navigation menu'));
+  await drawer.getByRole('button', { name: 'About Velmora app' }).waitFor();
+  // The focus moves into the drawer as it opens; Tab goes to its first row.
+  await expect(drawer.evaluate((node) => node.contains(document.activeElement))).resolves.toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(focusedName(page)).resolves.toBe('Sign in');
+  // A full round with Tab, and one the other way, without leaving the drawer.
+  const forwards = await tabCycle(page, drawer);
+  expect(forwards).toContain('About Velmora app');
+  expect(forwards).not.toContain('Open navigation menu');
+  const backwards = await tabCycle(page, drawer, { backwards: true });
+  expect([...backwards.slice(0, -1)].reverse()).toEqual(forwards.slice(0, -1));
+  await journey.screenshot('drawer-focus');
+
+  // The about box from the drawer: it holds the focus in its turn; Escape closes it, not the drawer.
+  await open(page, shown(drawer.getByRole('button', { name: 'About Velmora app' })));
+  const about = layer(page, 'dialog', 'About Velmora app');
+  await about.waitFor();
+  await expect(focusedName(page)).resolves.toBe('Close');
+  await expect(tabCycle(page, about)).resolves.toEqual(['Close']);
+  await expect(tabCycle(page, about, { backwards: true })).resolves.toEqual(['Close']);
+  await journey.screenshot('about-focus');
+  await page.keyboard.press('Escape');
+  await about.waitFor({ state: 'detached' });
+  await expect(drawer.isVisible()).resolves.toBe(true);
+  await expect(focusedName(page)).resolves.toBe('About Velmora app');
+
+  // Escape closes the drawer; the focus is back on the button that opened it.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
+  await expect(focusedName(page)).resolves.toBe('Open navigation menu');
+  await expect(focusRing(page)).resolves.toEqual(APP_RING);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

@@ -17,6 +17,20 @@ const APP_RING = { outline: 'rgb(255, 255, 255) solid 2px', boxShadow: 'rgb(0, 0
 
 const layer = (page: Page, role: 'dialog' | 'menu', name: string) => shown(page.getByRole(role, { name, exact: true }));
 
+/**
+ * Waits until the layer has faded in: Paper's menu moves the focus to its first entry itself at
+ * the end of its opening animation, which must not land in the middle of a round of Tab presses.
+ */
+async function settled(page: Page, target: Locator) {
+  const element = await target.elementHandle();
+  await page.waitForFunction((node) => {
+    for (let at: Element | null = node; at !== null; at = at.parentElement) {
+      if (getComputedStyle(at).opacity !== '1') return false;
+    }
+    return true;
+  }, element);
+}
+
 /** Tabs to the control, checks that it shows the app's focus ring, and presses Enter on it. */
 async function open(page: Page, control: Locator) {
   await tabTo(page, control);
@@ -73,6 +87,65 @@ test('keyboard: the drawer and a dialog opened from it hold the focus, Escape cl
   await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
   await expect(focusedName(page)).resolves.toBe('Open navigation menu');
   await expect(focusRing(page)).resolves.toEqual(APP_RING);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test('keyboard: the subjects help and a document menu hold the focus; Escape closes them; the focus goes back', async () => {
+  const journey = await startJourney(browser, 'focus-study');
+  const { page } = journey;
+  await text(page, 'Study material').click();
+  await button(page, 'Add a subject').click();
+  await text(page, 'Manage subjects').waitFor();
+
+  await open(page, button(page, 'Help'));
+  const help = layer(page, 'dialog', 'Some of the subjects are missing?');
+  await help.waitFor();
+  await expect(focusedName(page)).resolves.toBe('OKAY');
+  await expect(tabCycle(page, help)).resolves.toEqual(['OKAY']);
+  await journey.screenshot('help-focus');
+  await page.keyboard.press('Escape');
+  await help.waitFor({ state: 'detached' });
+  await expect(focusedName(page)).resolves.toBe('Help');
+
+  const search = shown(page.getByLabel('Enter subject code or subject name', { exact: true }));
+  await search.click();
+  await search.pressSequentially('MAT 11', { delay: 30 });
+  await button(page, 'MAT 1101 - Mathematics I').click();
+  await page.goBack({ waitUntil: 'commit' });
+  await button(page, 'Mathematics I').click();
+  await text(page, 'Week 1 - Limits').waitFor();
+
+  // Opened twice, as a hurried hand does: each opening holds the focus and gives it back.
+  const more = button(page, 'More actions for Week 1 - Limits');
+  const menu = layer(page, 'menu', 'Actions for Week 1 - Limits');
+  for (const opening of [1, 2]) {
+    await open(page, more);
+    await settled(page, menu);
+    await expect(focusedName(page)).resolves.toBe('Open');
+    await expect(tabCycle(page, menu)).resolves.toEqual(['Make available offline', 'Pin to top', 'Share', 'Open']);
+    await expect(tabCycle(page, menu, { backwards: true })).resolves.toEqual([
+      'Share',
+      'Pin to top',
+      'Make available offline',
+      'Open',
+    ]);
+    if (opening === 1) await journey.screenshot('menu-focus');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'hidden' });
+    await expect(focusedName(page)).resolves.toBe('More actions for Week 1 - Limits');
+  }
+
+  // An entry chosen with Enter: the page is drawn anew, and its button of the same name takes the focus.
+  await open(page, more);
+  await settled(page, menu);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(focusedName(page)).resolves.toBe('Pin to top');
+  await page.keyboard.press('Enter');
+  await button(page, 'Unpin Week 1 - Limits from top').waitFor();
+  await expect(focusedName(page)).resolves.toBe('More actions for Week 1 - Limits');
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

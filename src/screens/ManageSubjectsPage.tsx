@@ -211,7 +211,9 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
             <Text variant="bodyMedium">{helpText()}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setHelpVisible(false)}>OKAY</Button>
+            <Button onPress={() => setHelpVisible(false)} textColor={colors.lightAccent}>
+              OKAY
+            </Button>
           </Dialog.Actions>
         </AppDialog>
       </Portal>

@@ -10,8 +10,8 @@ interface Trap {
 
 const traps: Trap[] = [];
 
-/** How long a closed layer keeps trying to hand the focus back while the page behind reappears. */
-const RETURN_FRAMES = 60;
+/** How long (in frames, about two seconds) a closed layer looks after handing the focus back. */
+const RETURN_FRAMES = 120;
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
 
@@ -105,27 +105,30 @@ function nameOf(element: HTMLElement): string {
 
 /**
  * Gives the focus back to `opener` once it can take it (the page behind may still be hidden for a
- * frame or two). When the opener has been drawn anew (a list that redrew, a menu button that
- * remounted), the control of the same name takes it instead. Stops as soon as something else
- * has the focus.
+ * frame or two), and keeps it there for a short while after: when the opener is drawn anew (a
+ * list that redrew, a menu button that remounted, a page replaced by a fresh one), the control of
+ * the same name takes the focus instead. Stops as soon as the focus goes anywhere else.
  */
 function returnFocus(opener: HTMLElement | null, closed: HTMLElement) {
   if (opener === null) return;
   const name = nameOf(opener);
+  let placed: Element | null = null;
   let frames = 0;
   const attempt = () => {
     const focused = document.activeElement;
-    const free = focused === null || focused === document.body || !focused.isConnected || closed.contains(focused);
-    if (!free) return;
-    const scope: ParentNode = traps.at(-1)?.root ?? document;
-    const target =
-      opener.isConnected && isShown(opener) && (scope === document || scope.contains(opener))
-        ? opener
-        : name === ''
-          ? undefined
-          : tabbables(scope).find((element) => nameOf(element) === name);
-    target?.focus();
-    if (target !== undefined && document.activeElement === target) return;
+    const lost = focused === null || focused === document.body || !focused.isConnected || closed.contains(focused);
+    if (!lost && focused !== placed) return;
+    if (lost) {
+      const scope: ParentNode = traps.at(-1)?.root ?? document;
+      const target =
+        opener.isConnected && isShown(opener) && (scope === document || scope.contains(opener))
+          ? opener
+          : name === ''
+            ? undefined
+            : tabbables(scope).find((element) => nameOf(element) === name);
+      target?.focus();
+      if (target !== undefined && document.activeElement === target) placed = target;
+    }
     frames += 1;
     if (frames < RETURN_FRAMES) requestAnimationFrame(attempt);
   };

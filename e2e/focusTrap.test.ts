@@ -150,3 +150,53 @@ test('keyboard: the subjects help and a document menu hold the focus; Escape clo
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });
+
+test('keyboard: the picture viewer and the in-app browser menu hold the focus; Escape or the browser back closes them', async () => {
+  const journey = await startJourney(browser, 'focus-viewer');
+  const { page } = journey;
+
+  // The game's cover full screen: its one control holds the focus; closing gives it back to the cover.
+  await text(page, 'Games').click();
+  await text(page, 'Lantern Leap').waitFor();
+  const cover = button(page, 'Open cover of Lantern Leap');
+  const viewer = layer(page, 'dialog', 'Picture viewer');
+  await open(page, cover);
+  await viewer.waitFor();
+  await expect(focusedName(page)).resolves.toBe('Close picture');
+  await expect(tabCycle(page, viewer)).resolves.toEqual(['Close picture']);
+  await expect(tabCycle(page, viewer, { backwards: true })).resolves.toEqual(['Close picture']);
+  await journey.screenshot('viewer-focus');
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await expect(focusedName(page)).resolves.toBe('Open cover of Lantern Leap');
+  await open(page, cover);
+  await viewer.waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await viewer.waitFor({ state: 'detached' });
+  await expect(focusedName(page)).resolves.toBe('Open cover of Lantern Leap');
+  await page.goBack({ waitUntil: 'commit' });
+
+  // A portal's menu in the in-app browser.
+  await text(page, 'Portals').click();
+  await text(page, 'SLCM Portal').click();
+  await page.frameLocator('iframe[title="In-app browser"]').locator('h1', { hasText: 'SLCM Portal' }).waitFor();
+  const menu = shown(page.getByRole('menu'));
+  await open(page, button(page, 'More options'));
+  await menu.waitFor();
+  await expect(focusedName(page)).resolves.toBe('Go back');
+  await expect(tabCycle(page, menu)).resolves.toEqual([
+    'Reload',
+    'Go forward',
+    'View source',
+    'Open in browser',
+    'Go back',
+  ]);
+  await journey.screenshot('browser-menu-focus');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  await expect(focusedName(page)).resolves.toBe('More options');
+  await expect(focusRing(page)).resolves.toEqual(APP_RING);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

@@ -21,7 +21,12 @@ interface PopupMenuProps<Label extends string> {
 export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }: PopupMenuProps<Label>) {
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close menu" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
       <ModalSurface role="menu" onEscape={onDismiss} style={styles.menu}>
         {entries.map(({ label, icon }) => (
           <Pressable

@@ -34,14 +34,26 @@ export async function focusMark(page: Page): Promise<string> {
   });
 }
 
-/** The name of the control with the keyboard's focus: its label, or else its text. */
+/**
+ * The name of the control with the keyboard's focus: its label, or else its text (icon glyphs,
+ * characters of a private area of the icon font, left out). Runs in the page; `expected`, when
+ * given, turns it into a test of that name.
+ */
+function nameOfFocused(expected?: string): string | boolean {
+  const focused = document.activeElement;
+  const name = (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '')
+    .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
+    .trim();
+  return expected === undefined ? name : name === expected;
+}
+
 export async function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const focused = document.activeElement;
-    // Icon glyphs are characters of a private area of the icon font: not part of the name.
-    const name = focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
-    return name.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim();
-  });
+  return String(await page.evaluate(nameOfFocused, undefined));
+}
+
+/** Waits until the control named `name` has the focus: a closing layer hands it back within a frame or two. */
+export async function focusComesTo(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(nameOfFocused, name, { timeout: 5000 });
 }
 
 /**

@@ -6,6 +6,10 @@ import type { InitialFocus } from './InitialFocus';
 /** One open layer that holds the focus; the last one opened is the one in charge. */
 interface Trap {
   root: HTMLElement;
+  /** The control inside that had the focus last. */
+  lastInside?: HTMLElement;
+  /** Modals of another kind opened over it, until they have left the page. */
+  watched: Set<Element>;
 }
 
 const traps: Trap[] = [];
@@ -75,11 +79,43 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 function onFocusIn(event: FocusEvent) {
-  lastFocused = event.target instanceof HTMLElement ? event.target : lastFocused;
-  const trap = traps.at(-1);
   const target = event.target;
-  if (trap === undefined || !(target instanceof Node) || trap.root.contains(target) || inForeignModal(target)) return;
-  focusFirst(trap.root);
+  if (target instanceof HTMLElement) lastFocused = target;
+  const trap = traps.at(-1);
+  if (trap === undefined || !(target instanceof Node)) return;
+  if (trap.root.contains(target)) {
+    if (target instanceof HTMLElement) trap.lastInside = target;
+  } else if (inForeignModal(target)) {
+    const modal = (target as Element).closest('[aria-modal="true"]');
+    if (modal !== null) watchForeignModal(trap, modal);
+  } else {
+    focusFirst(trap.root);
+  }
+}
+
+/**
+ * A modal of another kind over the layer (a date picker over a dialog) may drop the focus as it
+ * closes, when the control it would hand it back to has gone (the date picker, closed as the time
+ * picker opened): once it has left the page, the layer takes the focus back, onto the control
+ * that had it last.
+ */
+function watchForeignModal(trap: Trap, modal: Element) {
+  if (trap.watched.has(modal)) return;
+  trap.watched.add(modal);
+  const check = () => {
+    if (!traps.includes(trap)) return;
+    if (modal.isConnected) {
+      requestAnimationFrame(check);
+      return;
+    }
+    trap.watched.delete(modal);
+    const focused = document.activeElement;
+    if (inForeignModal(focused) || (focused !== null && focused !== document.body && focused.isConnected)) return;
+    const back = trap.lastInside;
+    if (back !== undefined && back.isConnected && isShown(back)) back.focus();
+    else focusFirst(trap.root);
+  };
+  requestAnimationFrame(check);
 }
 
 // The control that had the focus last: a page that is hidden as a layer opens (the picture
@@ -149,7 +185,7 @@ export function useFocusTrap(container: RefObject<View | null>, active: boolean,
     const focused = document.activeElement;
     const opener =
       focused instanceof HTMLElement && focused !== document.body && !root.contains(focused) ? focused : lastFocused;
-    const trap = { root };
+    const trap: Trap = { root, watched: new Set() };
     openTrap(trap);
     if (initialFocus === 'layer') focusLayer(root);
     else if (!root.contains(document.activeElement)) focusFirst(root);

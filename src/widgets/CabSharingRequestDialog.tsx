@@ -125,7 +125,14 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.nameRow}>
               <PersonAvatar uri={request.photoUrl} label="Your picture" />
-              <TextInput label="Name" value={request.name ?? ''} disabled mode="outlined" style={styles.nameField} />
+              <TextInput
+                label="Name"
+                accessibilityLabel="Name"
+                value={request.name ?? ''}
+                disabled
+                mode="outlined"
+                style={styles.nameField}
+              />
             </View>
             <TextInput
               label="WhatsApp number"

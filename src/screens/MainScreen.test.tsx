@@ -142,3 +142,30 @@ test('a failing check shows the red "Error!" banner with the error text and no o
   expect(screen.getByText('Install Error(-10): The app is not owned')).toBeOnTheScreen();
   expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
 });
+
+test('screen readers stay inside the open drawer, and inside the about box opened from it', async () => {
+  await renderHome('ios', async () => ({}));
+  const menuButton = () => screen.queryByRole('button', { name: 'Open navigation menu' });
+  await fireEvent.press(menuButton()!);
+  // The layers are views, not single elements: found by their names, with their role and modal state.
+  const drawer = screen.getByLabelText('Navigation menu');
+  expect(drawer).toHaveProp('role', 'dialog');
+  expect(drawer).toHaveProp('accessibilityViewIsModal', true);
+  // The page behind is out of reach; the dimmed overlay stays, as a way out.
+  expect(menuButton()).toBeNull();
+  expect(screen.getByRole('button', { name: 'Close navigation menu' })).toBeOnTheScreen();
+
+  const aboutRow = () => screen.queryByText('About Velmora app');
+  await fireEvent.press(await screen.findByText('About Velmora app'));
+  const about = screen.getByLabelText('About Velmora app');
+  expect(about).toHaveProp('role', 'dialog');
+  expect(about).toHaveProp('accessibilityViewIsModal', true);
+  // The whole app under the box is out of reach, the drawer too.
+  expect(aboutRow()).toBeNull();
+  await fireEvent.press(within(about).getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(aboutRow()).toBeOnTheScreen());
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Close navigation menu' }));
+  await waitFor(() => expect(screen.queryByTestId('custom-drawer')).toBeNull());
+  expect(menuButton()).toBeOnTheScreen();
+});

@@ -76,6 +76,17 @@ test('the top bar shows the title, Reload and a menu of five entries in order', 
   expect(entries).toEqual(['Go back', 'Reload', 'Go forward', 'View source', 'Open in browser']);
 });
 
+test('while the menu is open, screen readers reach the menu, not the page under it', async () => {
+  await open(PORTAL_PARAMS);
+  expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByLabelText('More options'));
+  expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  expect(screen.queryByTestId('web-view')).toBeNull();
+  expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  await fireEvent.press(screen.getAllByRole('menuitem')[1]!);
+  expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+});
+
 const ATTENDANCE = `${SLCM}attendance/`;
 
 test.each([

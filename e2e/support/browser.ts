@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { auditScreen } from './accessibilityAudit';
 import { ARTIFACTS_DIR, E2E_ORIGIN } from './config';
+import { MIN_TARGET_PX, smallTouchTargets } from './touchTargets';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -66,11 +67,12 @@ export interface Journey {
   outsideRequests: string[];
   /** Uncaught exceptions and console errors of every page of the journey, in order. */
   pageErrors: string[];
-  /** Failed accessibility audits of the screens seen so far. */
+  /** Failed accessibility audits (axe-core, touch targets) of the screens seen so far. */
   accessibilityFailures: string[];
   /**
    * Saves a screenshot of the current screen under the artifacts folder, audits the screen with
-   * axe-core and saves its report beside the picture.
+   * axe-core and saves its report beside the picture, and checks that every visible control is at
+   * least 44 by 44 CSS pixels.
    */
   screenshot(step: string): Promise<void>;
   /** Closes the journey's pages; fails if any page threw or logged an error, or any audit failed. */
@@ -131,6 +133,12 @@ export async function startJourney(
         await auditScreen(page, join(ARTIFACTS_DIR, `${file}.axe.json`), `${name} ${label}`, auditExclude);
       } catch (error) {
         accessibilityFailures.push((error as Error).message);
+      }
+      const small = await smallTouchTargets(page);
+      if (small.length > 0) {
+        accessibilityFailures.push(
+          `Touch targets of "${name} ${label}" below ${MIN_TARGET_PX} by ${MIN_TARGET_PX}:\n  ${small.join('\n  ')}`,
+        );
       }
     },
     async close() {

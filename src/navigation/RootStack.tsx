@@ -39,9 +39,10 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     component: lazyScreen(() => import('../screens/WelcomeScreen'), 'WelcomeScreen'),
     options: { headerShown: false },
   },
+  // Draws its own top bar, like every page after it: a back arrow the size of a finger on every platform.
   SignUpScreen: {
     component: lazyScreen(() => import('../screens/SignUpScreen'), 'SignUpScreen'),
-    options: { title: 'Almost there...' },
+    options: { headerShown: false },
   },
   // Clubs and events draw their own top bars; the picture viewer has none.
   ClubsListScreen: {

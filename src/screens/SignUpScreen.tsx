@@ -10,6 +10,7 @@ import type { ScreenProps } from '../navigation/RootStackParamList';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { avatarUrl } from '../services/avatarUrl';
 import { showErrorBanner, showInformationBanner } from '../ui/banners';
+import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { emailError, nameError, usernameError } from '../services/signUpRules';
@@ -17,6 +18,7 @@ import { Gap } from '../ui/Gap';
 
 export const AVATAR_NOTICE = 'The option to edit your profile picture will be available in the future.';
 export const SIGN_UP_FAILED_TITLE = 'Sign-up failed';
+export const SIGN_UP_TITLE = 'Almost there...';
 
 export function signUpFailedMessage(error: string): string {
   return `Your details could not be saved (${error}). Please try again.`;
@@ -146,70 +148,73 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
   };
 
   return (
-    <ProgressOverlay visible={loading}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <Avatar displayName={user.displayName} photoUrl={user.photoUrl} />
-          <Gap size="sm" />
-          <View style={styles.fill}>
-            <TextInput
-              activeUnderlineColor={colors.lightAccent}
-              label="Name"
-              accessibilityLabel="Name"
-              value={texts.name}
-              onChangeText={changeName}
-              autoCapitalize="words"
-              autoComplete="name"
-              textContentType="name"
-              error={errors.name !== null}
-            />
-            <FieldError message={errors.name} />
+    <View style={styles.fill}>
+      <BackTopBar title={SIGN_UP_TITLE} />
+      <ProgressOverlay visible={loading}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.row}>
+            <Avatar displayName={user.displayName} photoUrl={user.photoUrl} />
+            <Gap size="sm" />
+            <View style={styles.fill}>
+              <TextInput
+                activeUnderlineColor={colors.lightAccent}
+                label="Name"
+                accessibilityLabel="Name"
+                value={texts.name}
+                onChangeText={changeName}
+                autoCapitalize="words"
+                autoComplete="name"
+                textContentType="name"
+                error={errors.name !== null}
+              />
+              <FieldError message={errors.name} />
+            </View>
           </View>
-        </View>
-        <Gap size="sm" />
-        <TextInput
-          activeUnderlineColor={colors.lightAccent}
-          label="Email"
-          accessibilityLabel="Email"
-          value={texts.email}
-          onChangeText={changeEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          error={errors.email !== null}
-        />
-        <FieldError message={errors.email} />
-        <Gap size="sm" />
-        <TextInput
-          activeUnderlineColor={colors.lightAccent}
-          label="Username"
-          accessibilityLabel="Username"
-          value={texts.username}
-          onChangeText={changeUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          right={
-            status === 'none' ? undefined : (
-              <TextInput.Icon icon={() => <StatusIcon status={status} />} disabled forceTextInputFocus={false} />
-            )
-          }
-          error={errors.username !== null}
-        />
-        <FieldError message={errors.username} />
-        <Gap size="sm" />
-        <TextInput
-          activeUnderlineColor={colors.lightAccent}
-          label="Phone number"
-          accessibilityLabel="Phone number"
-          value={user.phoneNumber ?? ''}
-          editable={false}
-        />
-        <Gap size="lg" />
-        <Pressable accessibilityRole="button" onPress={() => void signUp()} style={styles.mainButton}>
-          <Text style={styles.mainButtonText}>Sign up</Text>
-        </Pressable>
-      </ScrollView>
-    </ProgressOverlay>
+          <Gap size="sm" />
+          <TextInput
+            activeUnderlineColor={colors.lightAccent}
+            label="Email"
+            accessibilityLabel="Email"
+            value={texts.email}
+            onChangeText={changeEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            error={errors.email !== null}
+          />
+          <FieldError message={errors.email} />
+          <Gap size="sm" />
+          <TextInput
+            activeUnderlineColor={colors.lightAccent}
+            label="Username"
+            accessibilityLabel="Username"
+            value={texts.username}
+            onChangeText={changeUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            right={
+              status === 'none' ? undefined : (
+                <TextInput.Icon icon={() => <StatusIcon status={status} />} disabled forceTextInputFocus={false} />
+              )
+            }
+            error={errors.username !== null}
+          />
+          <FieldError message={errors.username} />
+          <Gap size="sm" />
+          <TextInput
+            activeUnderlineColor={colors.lightAccent}
+            label="Phone number"
+            accessibilityLabel="Phone number"
+            value={user.phoneNumber ?? ''}
+            editable={false}
+          />
+          <Gap size="lg" />
+          <Pressable accessibilityRole="button" onPress={() => void signUp()} style={styles.mainButton}>
+            <Text style={styles.mainButtonText}>Sign up</Text>
+          </Pressable>
+        </ScrollView>
+      </ProgressOverlay>
+    </View>
   );
 }
 

@@ -11,6 +11,7 @@ import { staysInside } from '../services/linkCheck';
 import { colors } from '../ui/colors';
 import { hiddenFromScreenReaders } from '../ui/hiddenFromScreenReaders';
 import { showShortMessage } from '../ui/shortMessage';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { PopupMenu, type PopupMenuIcon } from '../widgets/PopupMenu';
 import type { LinkScreenNavigation, LinkScreenParamList } from '../navigation/linkScreenParams';
 
@@ -221,7 +222,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
   title: { color: colors.white },
-  addressField: { flex: 1, color: colors.white, fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
+  addressField: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    color: colors.white,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   body: { flex: 1 },
   source: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.canvas },
   sourceContent: { padding: 12 },

@@ -14,6 +14,7 @@ import { FieldIcon } from '../ui/FieldIcon';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { headingFontFamily } from '../ui/theme';
 import { Gap } from '../ui/Gap';
+import { touchTargetBox } from '../ui/touchTarget';
 
 const logo = require('../../assets/images/transparent-velmora.png');
 
@@ -29,7 +30,7 @@ function MainButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkBox}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
@@ -158,5 +159,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   mainButtonText: { color: colors.onAccent, fontSize: 23 },
+  linkBox: { ...touchTargetBox, paddingHorizontal: 8 },
   link: { color: colors.white, textDecorationLine: 'underline' },
 });

@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import { colors } from '../ui/colors';
 import { launchThenCloseDrawer } from './drawerLaunch';
 import { DrawerTitleRow } from './DrawerRow';
+import { touchTargetBox } from '../ui/touchTarget';
 
 const ICON_SIZE = 24;
 
@@ -60,7 +61,6 @@ export function ConnectWithUsDrawerWidget({ closeDrawer }: ConnectWithUsDrawerWi
             key={button.label}
             accessibilityRole="button"
             accessibilityLabel={button.label}
-            hitSlop={8}
             onPress={() => void launchThenCloseDrawer(button.url(), closeDrawer)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
@@ -73,7 +73,8 @@ export function ConnectWithUsDrawerWidget({ closeDrawer }: ConnectWithUsDrawerWi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  button: { padding: 8, borderRadius: 20 },
+  // Five finger-sized buttons need 220 wide; a narrower drawer (large text, zoom) wraps them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: 8 },
+  button: { ...touchTargetBox, padding: 8, borderRadius: 24 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
 });

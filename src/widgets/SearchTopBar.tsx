@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 export interface SearchTopBarProps {
   value: string;
@@ -59,5 +60,12 @@ export function SearchTopBar({
 
 const styles = StyleSheet.create({
   topBar: { backgroundColor: colors.topBar },
-  field: { flex: 1, color: colors.white, fontSize: 18, paddingHorizontal: 8, paddingVertical: 8 },
+  field: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    color: colors.white,
+    fontSize: 18,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
 });

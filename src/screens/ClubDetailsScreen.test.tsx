@@ -20,6 +20,7 @@ const FULL = {
   email: 'theatre@orvena.example',
   description: 'First line\\nSecond line\nThird line',
   videoUrl: 'https://media.example/tidewater.mp4',
+  imgUrl: 'https://media.example/tidewater.png',
   heading1: 'This season',
   body1: 'Autumn\\nWinter',
   heaing2: 'Backstage crew',
@@ -56,8 +57,10 @@ async function open(data: Record<string, unknown>) {
 test('the page in order: name, subtitle, links, about, text with line breaks, the two sections, the apply bar', async () => {
   await open(FULL);
   expect(screen.getByRole('header').props.children).toBe('Tidewater Theatre');
+  expect(screen.getByRole('image', { name: 'Tidewater Theatre' })).toBeTruthy();
   expect(screen.getByText('Stage plays by the harbour')).toBeTruthy();
-  for (const label of ['Instagram', 'YouTube', 'Website', 'E-mail']) expect(screen.getByLabelText(label)).toBeTruthy();
+  for (const label of ['Instagram', 'YouTube', 'Website', 'E-mail'])
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   expect(screen.getByText('About the Cultural Club')).toBeTruthy();
   expect(screen.getByText('First line\nSecond line\nThird line')).toBeTruthy();
   expect(screen.getByText('This season')).toBeTruthy();
@@ -74,13 +77,14 @@ test.each([
   ['APPLY  NOW', 'https://tidewater.example/apply'],
 ])('"%s" opens %s', async (label, address) => {
   await open(FULL);
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
   expect(launched).toEqual([address]);
 });
 
 test('a club without links still shows the three link buttons; e-mail without an address does nothing', async () => {
   await open({ name: 'Bare', email: '' });
-  for (const label of ['Instagram', 'YouTube', 'Website']) await fireEvent.press(screen.getByLabelText(label));
+  for (const label of ['Instagram', 'YouTube', 'Website'])
+    await fireEvent.press(screen.getByRole('button', { name: label }));
   await fireEvent.press(screen.getByLabelText('E-mail'));
   expect(launched).toEqual(['', '', '']);
 });
@@ -121,19 +125,19 @@ test('the video: spinner while preparing, no autoplay, tap to play and pause wit
   expect(screen.queryByTestId('video-preparing')).toBeNull();
   expect(screen.getByTestId('video-surface')).toBeTruthy();
   expect(player.calls).toEqual([]);
-  const overlay = screen.getByLabelText('Play video');
+  const overlay = screen.getByRole('button', { name: 'Play video' });
   expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.3)');
   expect(StyleSheet.flatten(screen.getByTestId('club-video').props.style).aspectRatio).toBe(2);
 
   await fireEvent.press(overlay);
-  const playing = screen.getByLabelText('Pause video');
+  const playing = screen.getByRole('button', { name: 'Pause video' });
   expect(StyleSheet.flatten(playing.props.style).backgroundColor).toBeUndefined();
   await fireEvent.press(playing);
-  expect(screen.getByLabelText('Play video')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('Play video'));
+  expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
   expect(player.calls).toEqual(['play', 'pause', 'play']);
 
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByText('Start page');
   expect(player.calls).toEqual(['play', 'pause', 'play', 'release']);
 });
@@ -141,7 +145,7 @@ test('the video: spinner while preparing, no autoplay, tap to play and pause wit
 test('a video that never gets ready keeps the spinner; the rest of the page works', async () => {
   await open(FULL);
   expect(screen.getByTestId('video-preparing')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('Website'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Website' }));
   expect(launched).toEqual(['https://tidewater.example']);
   expect(screen.getByTestId('video-preparing')).toBeTruthy();
 });

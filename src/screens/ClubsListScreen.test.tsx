@@ -123,7 +123,7 @@ test('leaving the search returns to the tab that was on screen before it', async
   await open();
   expect(await rowsOf('Sports Clubs')).toEqual(['Archery Club', 'Rowing Society']);
   await fireEvent.press(screen.getByLabelText('Search'));
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByRole('tab', { name: 'Sports Clubs', selected: true })).toBeTruthy();
   await screen.findByText('Archery Club');
   expect(rowNames()).toEqual(['Archery Club', 'Rowing Society']);
@@ -187,14 +187,14 @@ test('search mode: capitals, deleting the text, the clear icon, the back arrow a
 
   await fireEvent.changeText(field, 'theat');
   expect(rowNames()).toEqual(['Tidewater Theatre']);
-  await fireEvent.press(screen.getByLabelText('Clear search'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
   expect(screen.getByLabelText('Search clubs').props.value).toBe('');
   expect(rowNames()).toEqual([]);
 
   await fireEvent.changeText(screen.getByLabelText('Search clubs'), 'council');
   expect(rowNames()).toEqual(['Student Council']);
   recorded.holding = true;
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(screen.queryByLabelText('Search clubs')).toBeNull();
   expect(screen.getByText('Loading...')).toBeTruthy();
   await act(() => recorded.release());

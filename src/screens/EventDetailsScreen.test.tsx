@@ -55,15 +55,16 @@ async function open(event: Record<string, unknown>, options: { failClubs?: boole
 test('the page: name, the club block read once, about text with line breaks, poster and LAUNCH', async () => {
   await open(HACKATHON, { hold: true });
   expect(screen.getByRole('header').props.children).toBe('Orvena Hackathon');
+  expect(screen.getByRole('image', { name: 'Orvena Hackathon' })).toBeTruthy();
   expect(screen.getByTestId('loading-state')).toBeTruthy();
   await act(() => recorded.release());
   expect(await screen.findByText('by Circuit Breakers')).toBeTruthy();
   for (const label of ['Register for event', 'Open leaderboard', 'About Circuit Breakers']) {
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   }
   expect(screen.getByText('About the event')).toBeTruthy();
   expect(screen.getByText('Teams of four.\nFood all night.')).toBeTruthy();
-  expect(screen.getByLabelText('Show the poster full screen')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Show the poster full screen' })).toBeTruthy();
   expect(screen.getByText('LAUNCH')).toBeTruthy();
 });
 
@@ -87,7 +88,7 @@ test.each([
   await open({ ...HACKATHON, ...change });
   await screen.findByText('by Circuit Breakers');
   expect(screen.queryByText('LAUNCH')).toBeNull();
-  expect(screen.queryByLabelText('Show the poster full screen')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Show the poster full screen' })).toBeNull();
 });
 
 test.each([
@@ -144,12 +145,12 @@ test('"About" opens the club read for the block; the poster opens full screen an
   await open(HACKATHON);
   await fireEvent.press(await screen.findByText('About Circuit Breakers'));
   expect(await screen.findByText('About the Technical Club')).toBeTruthy();
-  await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
 
-  await fireEvent.press(await screen.findByLabelText('Show the poster full screen'));
-  const picture = await screen.findByLabelText('Close picture');
+  await fireEvent.press(await screen.findByRole('button', { name: 'Show the poster full screen' }));
+  const picture = await screen.findByRole('button', { name: 'Close picture' });
   await fireEvent.press(picture);
-  expect(screen.queryByLabelText('Close picture')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Close picture' })).toBeNull();
   expect(screen.getByText('About the event')).toBeTruthy();
 });
 
@@ -168,10 +169,10 @@ test('a poster that cannot be loaded shows the error icon, on the page and full 
   await fireEvent(screen.getByTestId('poster-image'), 'error', { nativeEvent: { error: 'not found' } });
   expect(screen.getByLabelText('The picture could not be loaded')).toBeTruthy();
 
-  await fireEvent.press(screen.getByLabelText('Show the poster full screen'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Show the poster full screen' }));
   await fireEvent(await screen.findByLabelText('Picture'), 'error', { nativeEvent: { error: 'not found' } });
   // The page below is hidden from queries while the viewer is on top: this one is the viewer's.
   expect(screen.getByLabelText('The picture could not be loaded')).toBeTruthy();
   expect(screen.queryByLabelText('Picture')).toBeNull();
-  expect(screen.getByLabelText('Close picture')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Close picture' })).toBeTruthy();
 });

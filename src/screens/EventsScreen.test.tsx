@@ -60,8 +60,8 @@ test('the query stops when the screen closes; a tapped event opens its page', as
   await fireEvent.press(await screen.findByRole('button', { name: /^Hackathon/ }));
   expect(await screen.findByText('About the event')).toBeTruthy();
   expect(recorded.active()).toEqual(['events']);
-  await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-  await fireEvent.press(await screen.findByLabelText('Back'));
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
   await screen.findByText('Start page');
   expect(recorded.active()).toEqual([]);
 });

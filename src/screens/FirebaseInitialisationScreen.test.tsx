@@ -85,7 +85,7 @@ test('while the backend starts only the splash image shows, and portrait is aske
   await render(<MyApp />);
   expect(screen.getByTestId('splash-image')).toBeOnTheScreen();
   expect(screen.queryByText(/./)).toBeNull();
-  expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   expect(orientationRequests).toBeGreaterThanOrEqual(1);
 });
 

@@ -182,7 +182,7 @@ describe('search', () => {
 
   test('back shows the featured tile; searching again shows an empty list with the old text', async () => {
     await type('puzzle');
-    await fireEvent.press(screen.getByLabelText('Close search'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
     expect(screen.getByText('About this game')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search games')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
@@ -193,7 +193,7 @@ describe('search', () => {
   test('the close button empties both the field and the list, without searching', async () => {
     await type('puzzle');
     expect(resultNames()).toHaveLength(2);
-    await fireEvent.press(screen.getByLabelText('Clear search'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByLabelText('Search games').props.value).toBe('');
     // An empty text typed would list every game; the clearing lists none.
     expect(resultNames()).toEqual([]);
@@ -218,7 +218,7 @@ describe('playing', () => {
     expect(webView.instances).toHaveLength(1);
     const [game] = webView.instances;
     expect(game.props.initialUrl).toBe(`http://127.0.0.1:8081/demo-sites/games/play/${FEATURED.toLowerCase()}/`);
-    expect(screen.queryByLabelText('Reload')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
     expect(screen.queryByLabelText('Address')).toBeNull();
     await act(async () => {
       expect(game.follow(`${settings.gameProviderUrl}/play/crate/`)).toBe(true);

@@ -66,7 +66,7 @@ async function renderHome(platform: AppPlatform, answer: () => Promise<UpdateChe
 test('the home screen shows its top bar and the seven cards in order', async () => {
   await renderHome('ios', async () => ({}));
   expect(screen.getByText('Velmora')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
   // Each card is one button; its words are the title and the subtitle (the icon is a one-glyph text).
   const words = (button: ReturnType<typeof screen.getByRole>) =>
     within(button)
@@ -99,16 +99,16 @@ const inertCard = homeCards.find((card) => homeCardActions[card.key] === undefin
 test('the menu button opens the drawer', async () => {
   await renderHome('ios', async () => ({}));
   expect(screen.queryByTestId('custom-drawer')).toBeNull();
-  await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   expect(screen.getByTestId('custom-drawer')).toBeOnTheScreen();
 });
 
 test('the dimmed page beside the drawer closes it, and the next opening builds it afresh', async () => {
   await renderHome('ios', async () => ({}));
-  await fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await fireEvent.press(screen.getByLabelText('Close navigation menu'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close navigation menu' }));
   await waitFor(() => expect(screen.queryByTestId('custom-drawer')).toBeNull());
-  await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   expect(screen.getByTestId('custom-drawer')).toBeOnTheScreen();
 });
 

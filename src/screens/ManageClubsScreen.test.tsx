@@ -108,7 +108,7 @@ test('tapping the second club opens its management page, titled with its name; b
   await fireEvent.press(rows[1]);
   await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'ManageClubsScreen', 'ManageClubScreen']));
   expect(await screen.findByText('Tidewater Theatre', { includeHiddenElements: false })).toBeOnTheScreen();
-  await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'ManageClubsScreen']));
 });
 

@@ -103,7 +103,7 @@ const storedCodes = () =>
 test('the help button explains missing subjects with the support address; "OKAY" closes it', async () => {
   await setUp();
   await openPage();
-  await fireEvent.press(screen.getByLabelText('Help'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Help' }));
   expect(await screen.findByText('Some of the subjects are missing?')).toBeOnTheScreen();
   expect(
     screen.getByText(
@@ -166,7 +166,7 @@ test('choosing empties the field; the same subject twice is listed and stored tw
   expect(chosenRows()).toEqual(['Remove Mathematics I', 'Remove Mathematics I']);
   await waitFor(() => expect(storedCodes()).toEqual(['MAT 1101', 'MAT 1101']));
   expect(screen.getAllByText('MAT 1101')).toHaveLength(2);
-  await fireEvent.press(screen.getAllByLabelText('Remove Mathematics I')[0]);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Remove Mathematics I' })[0]);
   expect(chosenRows()).toEqual(['Remove Mathematics I']);
   await waitFor(() => expect(storedCodes()).toEqual(['MAT 1101']));
 });
@@ -201,7 +201,7 @@ test('a subject added before the stored choice arrives is added to it, not overw
 test('a change that cannot be stored shows an error banner and puts the list back to what is stored', async () => {
   await setUp({ chosen: [JSON.stringify({ name: 'Marine Biology', code: 'MBI 2301' })] });
   await openPage();
-  await screen.findByLabelText('Remove Marine Biology');
+  await screen.findByRole('button', { name: 'Remove Marine Biology' });
   preferences.failWrites = new Error('disk full');
   await type('eco');
   await fireEvent.press(screen.getByRole('button', { name: 'ECO 1102 - Macroeconomics' }));

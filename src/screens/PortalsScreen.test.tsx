@@ -28,7 +28,8 @@ test('the top bar is titled "Portals" and the rows keep their order', async () =
 
 test.each(ROWS)('"%s" opens the in-app browser on its address, kept inside it', async (name, address) => {
   await renderLinkScreens({ name: 'PortalsScreen' });
-  await fireEvent.press(screen.getByText(name));
+  // The row is named by its title (between the glyphs of its two icons).
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`\\b${name}\\b`) }));
   await screen.findByTestId('web-view');
   expect(webView.instances).toHaveLength(1);
   const [page] = webView.instances;
@@ -40,6 +41,6 @@ test.each(ROWS)('"%s" opens the in-app browser on its address, kept inside it', 
     expect(page.props.shouldStartLoad(`${address}page/`)).toBe(true);
   });
   // Back on the browser's first page returns to the list.
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByText('Portals')).toBeTruthy();
 });

@@ -84,7 +84,7 @@ test('the subject names the page; pinned first, then the rest, each by name in c
   expect(screen.getByText('Mathematics I')).toBeOnTheScreen();
   // A pin of an id without a document changes nothing; the document pinned twice shows once.
   expect(await rowNames()).toEqual(['z pinned', 'A', 'Scanned PDF', 'Web page', 'a', 'b', 'untitled document']);
-  expect(screen.getAllByLabelText('Unpin z pinned from top')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: 'Unpin z pinned from top' })).toHaveLength(1);
   expect(screen.queryByText('Another subject')).toBeNull();
 });
 
@@ -151,11 +151,11 @@ test('the pin button unpins at once, without a message; the page reopens with th
   await setUp(DOCUMENTS, ['d-A']);
   await openSubject();
   expect(await rowNames()).toEqual(['A', 'Scanned PDF', 'Web page', 'a', 'b', 'z pinned', 'untitled document']);
-  await fireEvent.press(screen.getByLabelText('Unpin A from top'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Unpin A from top' }));
   await waitFor(async () =>
     expect(await rowNames()).toEqual(['A', 'Scanned PDF', 'Web page', 'a', 'b', 'z pinned', 'untitled document']),
   );
-  await waitFor(() => expect(screen.queryByLabelText('Unpin A from top')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Unpin A from top' })).toBeNull());
   expect(preferences.stored('pinnedDocuments')).toEqual([]);
   expect(screen.queryByText('Unpinned the document!')).toBeNull();
 });
@@ -165,12 +165,12 @@ test('a second tap while a pin change is under way does nothing', async () => {
   await openSubject();
   await rowNames();
   preferences.holdWrites = true;
-  const pin = screen.getByLabelText('Unpin A from top');
+  const pin = screen.getByRole('button', { name: 'Unpin A from top' });
   await fireEvent.press(pin);
   await fireEvent.press(pin);
   await choose('b', 'Pin to top');
   await act(async () => preferences.releaseWrites());
-  await waitFor(() => expect(screen.queryByLabelText('Unpin A from top')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Unpin A from top' })).toBeNull());
   expect(preferences.stored('pinnedDocuments')).toEqual([]);
 });
 

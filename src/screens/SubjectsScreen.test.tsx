@@ -69,7 +69,7 @@ test('coming back from a subject reads the choice again', async () => {
 });
 
 test.each([
-  ['the back arrow', async () => fireEvent.press(screen.getByLabelText('Back'))],
+  ['the back arrow', async () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ['the system back', async (goBack: () => void) => act(async () => goBack())],
 ])('leaving the management page by %s refreshes the list once, showing the new choice', async (_, leave) => {
   await setUp();
@@ -78,7 +78,7 @@ test.each([
   const field = await screen.findByLabelText('Enter subject code or subject name');
   await fireEvent.changeText(field, 'mat');
   await fireEvent.press(await screen.findByRole('button', { name: 'MAT 1101 - Mathematics I' }));
-  await screen.findByLabelText('Remove Mathematics I');
+  await screen.findByRole('button', { name: 'Remove Mathematics I' });
   const before = subjectsRead();
   await leave(() => ref.goBack());
   expect(await screen.findByRole('button', { name: 'Mathematics I' })).toBeOnTheScreen();
@@ -91,8 +91,8 @@ test('removing the last subject leaves the empty state', async () => {
   await setUp(stored(['MAT 1101', 'Mathematics I']));
   await renderStudyScreens({ name: 'SubjectsScreen' });
   await fireEvent.press(await screen.findByText('EDIT'));
-  await fireEvent.press(await screen.findByLabelText('Remove Mathematics I'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Remove Mathematics I' }));
   await waitFor(() => expect(preferences.stored('cachedSubjects')).toEqual([]));
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByText('Could not find any subject!')).toBeOnTheScreen();
 });

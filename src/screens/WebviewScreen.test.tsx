@@ -61,7 +61,7 @@ async function follow(page: FakeWebViewInstance, url: string): Promise<boolean> 
 }
 
 async function chooseFromMenu(label: string) {
-  await fireEvent.press(screen.getByLabelText('More options'));
+  await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
   const entry = screen.getAllByRole('menuitem').find((item) => within(item).queryByText(label) !== null);
   await fireEvent.press(entry!);
 }
@@ -70,8 +70,8 @@ test('the top bar shows the title, Reload and a menu of five entries in order', 
   const page = await open(PORTAL_PARAMS);
   expect(page.props.initialUrl).toBe(SLCM);
   expect(screen.getByText('SLCM Portal')).toBeTruthy();
-  expect(screen.getByLabelText('Reload')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('More options'));
+  expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
   const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/\w/).props.children);
   expect(entries).toEqual(['Go back', 'Reload', 'Go forward', 'View source', 'Open in browser']);
 });
@@ -118,7 +118,7 @@ test('menu "View source" shows the page source and the address field keeps the p
   expect(page.calls).toEqual(['getPageSource']);
   expect(screen.getByLabelText('Address').props.value).toBe(SLCM);
   // Back closes the source first and stays on the screen.
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(screen.queryByLabelText('Page source')).toBeNull();
   expect(screen.getByTestId('web-view')).toBeTruthy();
 });
@@ -158,18 +158,18 @@ describe('link check', () => {
 describe('back', () => {
   test('on the first page it closes the screen', async () => {
     await open(PORTAL_PARAMS);
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Start page')).toBeTruthy();
   });
 
   test('on a later page it goes back in the web view and stays', async () => {
     const page = await open(PORTAL_PARAMS);
     await follow(page, `${SLCM}attendance/`);
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(page.calls).toEqual(['goBack']);
     expect(page.index).toBe(0);
     expect(screen.queryByText('Start page')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Start page')).toBeTruthy();
   });
 });
@@ -209,7 +209,7 @@ test('without a top bar there is neither a back arrow nor a menu', async () => {
     title: '',
     isInsideSafeArea: true,
   });
-  expect(screen.queryByLabelText('Back')).toBeNull();
-  expect(screen.queryByLabelText('More options')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
   expect(screen.queryByLabelText('Address')).toBeNull();
 });

@@ -31,6 +31,9 @@ export function RingedAvatar({ uri, tag, radius = 20, label }: RingedAvatarProps
             contentFit="cover"
             cachePolicy="memory-disk"
             accessibilityIgnoresInvertColors
+            // Named pictures are images to screen readers on phones too; the rest stay decorative.
+            accessible={label !== undefined}
+            accessibilityRole={label === undefined ? undefined : 'image'}
             accessibilityLabel={label ?? ''}
           />
         ) : null}

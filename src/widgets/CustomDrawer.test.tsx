@@ -73,7 +73,7 @@ async function signIn(account: DemoPhoneAccount) {
 }
 
 async function openDrawer() {
-  await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   expect(screen.getByTestId('custom-drawer')).toBeOnTheScreen();
 }
 
@@ -115,8 +115,8 @@ describe('the accounts section', () => {
     expect(await drawer().findByText('Velmora App')).toBeOnTheScreen();
     expect(drawer().getByText('Made with ❤ in Orvena')).toBeOnTheScreen();
     expect(drawer().getByText('Accounts')).toBeOnTheScreen();
-    expect(drawer().getByText('Sign in')).toBeOnTheScreen();
-    expect(drawer().getByText('Velmora for groups')).toBeOnTheScreen();
+    expect(drawer().getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(drawer().getByRole('button', { name: 'Velmora for groups' })).toBeOnTheScreen();
     expect(drawer().queryByText('Sign out')).toBeNull();
     expect(drawer().queryByLabelText('Account picture')).toBeNull();
   });
@@ -250,7 +250,7 @@ describe('the accounts section', () => {
     await home();
     expect(await drawer().findByText('Error!')).toBeOnTheScreen();
     expect(drawer().queryByText('Accounts')).toBeNull();
-    expect(drawer().getByText('Share this app')).toBeOnTheScreen();
+    expect(drawer().getByRole('button', { name: 'Share this app' })).toBeOnTheScreen();
     expect(drawer().getByText('Connect with us')).toBeOnTheScreen();
   });
 });
@@ -334,7 +334,7 @@ describe('the connect with us section', () => {
   ])('%s launches %s, then the drawer closes and the text shows in a short message', async (label, url) => {
     await start({});
     await home();
-    await fireEvent.press(drawer().getByLabelText(label));
+    await fireEvent.press(drawer().getByRole('button', { name: label }));
     await drawerClosed();
     expect(opened).toEqual([url]);
     expect(await screen.findByText('Opening...')).toBeOnTheScreen();
@@ -346,7 +346,7 @@ describe('the connect with us section', () => {
     await start({});
     await home();
     const labels = ['Mail', 'Website', 'Instagram', 'Twitter', 'YouTube'];
-    const row = drawer().getByLabelText('Mail').parent!;
+    const row = drawer().getByRole('button', { name: 'Mail' }).parent!;
     const buttons = within(row).getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(labels);
     for (const button of buttons) expect(within(button).getByText(/./)).toHaveStyle({ color: colors.white });

@@ -31,7 +31,8 @@ test('the card shows its texts, answers a tap anywhere and draws its circle once
       />
     </PaperProvider>,
   );
-  const card = screen.getByRole('button');
+  // Title and subtitle are the card's one name, as a screen reader reads it (the icon's glyph aside).
+  const card = screen.getByRole('button', { name: /Study material PPTs, PDFs and more\.\.\.$/ });
   expect(StyleSheet.flatten(card.props.style)).toMatchObject({ backgroundColor: '#C62828', borderRadius: 15 });
   expect(screen.getByText('PPTs, PDFs and more...')).toBeOnTheScreen();
 

@@ -11,7 +11,7 @@ import { prepareGameSearch, searchGames } from '../services/gameSearch';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
-import { headingFontFamily } from '../ui/theme';
+import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { GAME_ROW_HEIGHT, GameSearchRow } from '../widgets/GameSearchRow';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
@@ -82,9 +82,9 @@ export function GamesScreen() {
       fieldProps={{ autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 }}
     />
   ) : (
-    <Appbar.Header style={styles.topBar} mode="center-aligned">
+    <Appbar.Header style={[growingTopBar, styles.topBar]} mode="center-aligned">
       <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
-      <Appbar.Content title="Velmora Games" titleStyle={styles.title} />
+      <Appbar.Content title={<TopBarTitle title="Velmora Games" centred />} />
       <Appbar.Action
         icon="magnify"
         color={colors.white}
@@ -151,7 +151,6 @@ export function GamesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
-  title: { color: colors.white, fontFamily: headingFontFamily },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { textAlign: 'center', color: colors.white },
   retry: { marginTop: 16, borderRadius: 50 },

@@ -6,7 +6,7 @@ import { lazyModule } from '../navigation/lazyModules';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
 import { StartIcon } from '../ui/StartIcon';
-import { headingFontFamily } from '../ui/theme';
+import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { HomePageCard } from '../widgets/HomePageCard';
 import { SideDrawer } from '../widgets/SideDrawer';
 import { checkForUpdate } from '../services/checkForUpdate';
@@ -50,14 +50,14 @@ export function MainScreen() {
       overlayAccessibilityLabel="Close navigation menu"
     >
       <View style={styles.page}>
-        <Appbar.Header mode="center-aligned" style={styles.topBar}>
+        <Appbar.Header mode="center-aligned" style={[growingTopBar, styles.topBar]}>
           <Appbar.Action
             icon={menuIcon}
             color={colors.white}
             accessibilityLabel="Open navigation menu"
             onPress={openDrawer}
           />
-          <Appbar.Content title="Velmora" titleStyle={styles.title} />
+          <Appbar.Content title={<TopBarTitle title="Velmora" centred />} />
         </Appbar.Header>
         <ScrollView style={styles.page}>
           {homeCards.map((card) => (
@@ -82,7 +82,6 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
-  title: { fontFamily: headingFontFamily, color: colors.white },
   drawer: { backgroundColor: colors.canvas, elevation: 16 },
   gap: { height: 20 },
 });

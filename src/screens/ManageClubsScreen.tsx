@@ -25,7 +25,7 @@ function ManagedClubRow({ club, onPress }: { club: Club; onPress: () => void }) 
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RingedAvatar uri={club.imgUrl} tag={club.id} />
-      <Text variant="titleMedium" style={styles.rowTitle} numberOfLines={2}>
+      <Text variant="titleMedium" style={styles.rowTitle}>
         {club.name ?? ''}
       </Text>
       <MaterialIcons name="arrow-forward" size={24} color={colors.white} />

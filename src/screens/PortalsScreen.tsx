@@ -27,6 +27,8 @@ export function PortalsScreen() {
           <List.Item
             key={name}
             title={name}
+            // Long names wrap under large text rather than being cut.
+            titleNumberOfLines={0}
             accessibilityRole="button"
             left={(props) => <MaterialIcons {...props} name="dashboard" size={24} color={colors.accent} />}
             right={(props) => <MaterialIcons {...props} name="open-in-new" size={24} color={colors.white} />}

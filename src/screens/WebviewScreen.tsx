@@ -11,6 +11,7 @@ import { staysInside } from '../services/linkCheck';
 import { colors } from '../ui/colors';
 import { hiddenFromScreenReaders } from '../ui/hiddenFromScreenReaders';
 import { showShortMessage } from '../ui/shortMessage';
+import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { PopupMenu, type PopupMenuIcon } from '../widgets/PopupMenu';
 import type { LinkScreenNavigation, LinkScreenParamList } from '../navigation/linkScreenParams';
@@ -144,7 +145,7 @@ export function WebviewScreen() {
   };
 
   const topBar = withAppBar ? (
-    <Appbar.Header style={styles.topBar} statusBarHeight={isInsideSafeArea ? 0 : undefined}>
+    <Appbar.Header style={[growingTopBar, styles.topBar]} statusBarHeight={isInsideSafeArea ? 0 : undefined}>
       <Appbar.BackAction onPress={() => navigation.goBack()} color={colors.white} />
       {title === '' ? (
         <TextInput
@@ -162,7 +163,7 @@ export function WebviewScreen() {
           placeholderTextColor={colors.placeholderText}
         />
       ) : (
-        <Appbar.Content title={title} titleStyle={styles.title} />
+        <Appbar.Content title={<TopBarTitle title={title} />} />
       )}
       <Tooltip title="Reload">
         <Appbar.Action
@@ -221,7 +222,6 @@ export function WebviewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
-  title: { color: colors.white },
   addressField: {
     flex: 1,
     minHeight: MIN_TOUCH_TARGET,

@@ -5,15 +5,16 @@ import { Appbar } from 'react-native-paper';
 import { colors } from './colors';
 import { RingedAvatar } from './RingedAvatar';
 import { headingFontFamily } from './theme';
+import { growingTopBar } from './TopBarTitle';
 
 /** A top bar with the back arrow, a ringed avatar of radius 20 (shared-element tagged) and a bold name. */
 export function AvatarTopBar({ uri, tag, name }: { uri?: string; tag?: string; name?: string }) {
   const navigation = useNavigation();
   return (
-    <Appbar.Header style={styles.bar}>
+    <Appbar.Header style={[growingTopBar, styles.bar]}>
       <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
       <RingedAvatar uri={uri} tag={tag} radius={20} label={name} />
-      <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header">
         {name ?? ''}
       </Text>
     </Appbar.Header>

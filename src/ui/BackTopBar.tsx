@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { colors } from './colors';
-import { headingFontFamily } from './theme';
+import { growingTopBar, TopBarTitle } from './TopBarTitle';
 
 /** The black top bar of a pushed page: back arrow, title in the heading font, then any actions. */
 export function BackTopBar({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <Appbar.Header style={styles.bar}>
+    <Appbar.Header style={[growingTopBar, styles.bar]}>
       <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      <Appbar.Content title={<TopBarTitle title={title} />} />
       {children}
     </Appbar.Header>
   );
@@ -20,5 +20,4 @@ export function BackTopBar({ title, children }: { title: string; children?: Reac
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.topBar },
-  title: { color: colors.white, fontFamily: headingFontFamily },
 });

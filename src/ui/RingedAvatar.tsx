@@ -19,9 +19,16 @@ const RING = 2;
 /** A round picture inside a thin ring in the accent blue. */
 export function RingedAvatar({ uri, tag, radius = 20, label }: RingedAvatarProps) {
   const outer = 2 * (radius + RING);
+  const named = uri !== undefined && uri !== '' && label !== undefined && label !== '';
   return (
     <SharedElement tag={tag} style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
-      <View style={[styles.clip, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}>
+      <View
+        style={[styles.clip, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}
+        // A named picture is one image to screen readers (the picture inside carries no name of its own).
+        accessible={named}
+        accessibilityRole={named ? 'image' : undefined}
+        accessibilityLabel={named ? label : undefined}
+      >
         {uri ? (
           <Image
             source={{ uri }}
@@ -31,10 +38,7 @@ export function RingedAvatar({ uri, tag, radius = 20, label }: RingedAvatarProps
             contentFit="cover"
             cachePolicy="memory-disk"
             accessibilityIgnoresInvertColors
-            // Named pictures are images to screen readers on phones too; the rest stay decorative.
-            accessible={label !== undefined}
-            accessibilityRole={label === undefined ? undefined : 'image'}
-            accessibilityLabel={label ?? ''}
+            accessibilityLabel=""
           />
         ) : null}
       </View>

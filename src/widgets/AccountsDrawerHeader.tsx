@@ -97,10 +97,10 @@ export function AccountsDrawerHeader({ header, onClubPress }: AccountsDrawerHead
         ) : null}
       </View>
       <View style={styles.lines}>
-        <Text variant="titleMedium" style={styles.name} numberOfLines={1}>
+        <Text variant="titleMedium" style={styles.name}>
           {name}
         </Text>
-        <Text variant="bodyMedium" style={styles.second} numberOfLines={1}>
+        <Text variant="bodyMedium" style={styles.second}>
           {secondLine}
         </Text>
       </View>

@@ -166,7 +166,7 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
                   mode="outlined"
                   // Shown as text, not as an input: the field itself is the button that opens the pickers.
                   render={({ style, value, testID, onLayout }) => (
-                    <Text style={[style, styles.readOnlyValue]} testID={testID} onLayout={onLayout} numberOfLines={1}>
+                    <Text style={[style, styles.readOnlyValue]} testID={testID} onLayout={onLayout}>
                       {value}
                     </Text>
                   )}

@@ -28,7 +28,7 @@ export function CabSharingTile({ request }: { request: CabShareModel }) {
     <View style={styles.tile} testID="cab-sharing-tile">
       <PersonAvatar uri={request.photoUrl} label={`Picture of ${name}`} />
       <View style={styles.text}>
-        <Text variant="titleMedium" style={styles.name} numberOfLines={1}>
+        <Text variant="titleMedium" style={styles.name}>
           {name}
         </Text>
         <Text variant="bodyMedium" style={styles.time}>

@@ -21,7 +21,7 @@ export const ClubRow = memo(function ClubRow({ club, onPress }: ClubRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RingedAvatar uri={club.imgUrl} tag={club.id} />
-      <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+      <Text variant="titleMedium" style={styles.title}>
         {club.name ?? ''}
       </Text>
       {club.isRecruiting === true ? (

@@ -115,8 +115,9 @@ describe('the accounts section', () => {
     expect(await drawer().findByText('Velmora App')).toBeOnTheScreen();
     expect(drawer().getByText('Made with ❤ in Orvena')).toBeOnTheScreen();
     expect(drawer().getByText('Accounts')).toBeOnTheScreen();
-    expect(drawer().getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
-    expect(drawer().getByRole('button', { name: 'Velmora for groups' })).toBeOnTheScreen();
+    // A row is named by its title (after its icon's glyph).
+    expect(drawer().getByRole('button', { name: /\bSign in$/ })).toBeOnTheScreen();
+    expect(drawer().getByRole('button', { name: /\bVelmora for groups$/ })).toBeOnTheScreen();
     expect(drawer().queryByText('Sign out')).toBeNull();
     expect(drawer().queryByLabelText('Account picture')).toBeNull();
   });
@@ -250,7 +251,7 @@ describe('the accounts section', () => {
     await home();
     expect(await drawer().findByText('Error!')).toBeOnTheScreen();
     expect(drawer().queryByText('Accounts')).toBeNull();
-    expect(drawer().getByRole('button', { name: 'Share this app' })).toBeOnTheScreen();
+    expect(drawer().getByRole('button', { name: /\bShare this app$/ })).toBeOnTheScreen();
     expect(drawer().getByText('Connect with us')).toBeOnTheScreen();
   });
 });

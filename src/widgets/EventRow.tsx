@@ -22,7 +22,7 @@ export const EventRow = memo(function EventRow({ event, onPress }: EventRowProps
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RingedAvatar uri={event.logoUrl} tag={event.id} />
-      <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+      <Text variant="titleMedium" style={styles.title}>
         {event.name ?? ''}
       </Text>
       {event.isLive === true ? (

@@ -31,11 +31,11 @@ export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: Game
     >
       <LoadingImage uri={game.assets.square} style={styles.square} />
       <View style={styles.texts}>
-        <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+        <Text variant="titleMedium" style={styles.title}>
           {name}
         </Text>
         {category !== undefined ? (
-          <Text variant="bodyMedium" style={styles.subtitle} numberOfLines={1}>
+          <Text variant="bodyMedium" style={styles.subtitle}>
             {category}
           </Text>
         ) : null}

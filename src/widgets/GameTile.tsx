@@ -118,10 +118,11 @@ const styles = StyleSheet.create({
   pictureGap: { width: 15 },
   about: { marginTop: 15, marginHorizontal: MARGIN, alignItems: 'flex-start' },
   aboutTitle: { fontSize: 17, marginBottom: 10, color: colors.white },
-  chips: { marginTop: 15, height: 35, flexGrow: 0 },
+  // The strip and its chips grow with large text.
+  chips: { marginTop: 15, minHeight: 35, flexGrow: 0 },
   chipsContent: { paddingLeft: MARGIN, alignItems: 'center' },
   chipCell: { marginRight: 10 },
-  chip: { borderRadius: 8, paddingHorizontal: 12, height: 32, justifyContent: 'center' },
+  chip: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
   chipText: { fontSize: 14, lineHeight: 20 },
   divider: { marginTop: 25, height: 1 },
 });

@@ -14,9 +14,9 @@ interface PopupMenuProps<Label extends string> {
 
 /**
  * A pop-up menu in the top trailing corner of its container: each entry an icon, a gap 10
- * wide and its label, 48 high. A tap outside the menu, or Escape, closes it. While open, Tab goes
- * round its entries and screen readers stay inside it; what lies beside it in its container is for
- * the caller to hide from them (`hiddenFromScreenReaders`).
+ * wide and its label, 48 high (more under large text). A tap outside the menu, or Escape, closes
+ * it. While open, Tab goes round its entries and screen readers stay inside it; what lies beside it
+ * in its container is for the caller to hide from them (`hiddenFromScreenReaders`).
  */
 export function PopupMenu<Label extends string>({ entries, onChoose, onDismiss }: PopupMenuProps<Label>) {
   return (
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  entry: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   gap: { width: 10 },
   label: { color: colors.menuEntry, fontSize: 16 },

@@ -12,16 +12,16 @@ import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
-import { GAME_ROW_HEIGHT, GameSearchRow } from '../widgets/GameSearchRow';
+import { GameSearchRow, useGameRowHeight } from '../widgets/GameSearchRow';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 
 /** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
 const keyOf = (position: number) => String(position);
-const rowLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
-  length: GAME_ROW_HEIGHT,
-  offset: GAME_ROW_HEIGHT * index,
+const rowLayoutOf = (height: number) => (_data: ArrayLike<number> | null | undefined, index: number) => ({
+  length: height,
+  offset: height * index,
   index,
 });
 
@@ -52,6 +52,8 @@ export function GamesScreen() {
     },
     [navigation],
   );
+  const rowHeight = useGameRowHeight();
+  const rowLayout = useMemo(() => rowLayoutOf(rowHeight), [rowHeight]);
   const renderResult = useCallback(
     ({ item }: { item: number }) => {
       const game = index.games[item];

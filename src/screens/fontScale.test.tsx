@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { demoClubs } from '../../demo/clubs';
 import { demoEvents } from '../../demo/events';
@@ -22,6 +22,7 @@ import { setVideoPlatformForTesting } from '../platform/videoPlayer';
 import { setWebViewForTesting } from '../platform/webView';
 import { signInAs } from '../services/testing/signInAs';
 import { hideBanner } from '../ui/banners';
+import { GAME_ROW_HEIGHT } from '../widgets/GameSearchRow';
 import { fakeVideoPlatform } from './testing/fakeVideoPlatform';
 import { fakeWebView } from './testing/fakeWebView';
 import { installRecordingLaunchSeams, type RecordingLaunchSeams } from './testing/recordingLaunchSeams';
@@ -97,7 +98,24 @@ const CASES: Case[] = [
   },
   { screen: 'study material', routes: [{ name: 'SubjectsScreen' }], ready: 'Mathematics I' },
   { screen: 'documents', routes: [{ name: 'StudyDocumentsScreen', params: { subject: SUBJECT } }], ready: /Limits/ },
+  {
+    screen: 'manage subjects',
+    routes: [{ name: 'ManageSubjectsPage', params: { refresh: { routeKey: 'subjects' } } }],
+    ready: 'Mathematics I',
+  },
   { screen: 'games', routes: [{ name: 'GamesScreen' }], ready: 'About this game' },
+  {
+    screen: 'game search',
+    routes: [{ name: 'GamesScreen' }],
+    ready: 'About this game',
+    then: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await fireEvent.changeText(screen.getByLabelText('Search games'), 'a');
+      const [row] = await screen.findAllByTestId('game-row');
+      // Rows keep one height for the list's layout; it grows with the font scale.
+      expect(StyleSheet.flatten(row!.props.style).height).toBe(GAME_ROW_HEIGHT * LARGE_FONT_SCALE);
+    },
+  },
   { screen: 'portals', routes: [{ name: 'PortalsScreen' }], ready: 'SLCM Portal' },
   {
     screen: 'in-app browser',
@@ -131,6 +149,8 @@ let seams: RecordingLaunchSeams;
 
 beforeEach(async () => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(LARGE_FONT_SCALE);
+  const { get } = Dimensions;
+  jest.spyOn(Dimensions, 'get').mockImplementation((dimension) => ({ ...get(dimension), fontScale: LARGE_FONT_SCALE }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = await createTestBackend(demoSeed());
   setBackend(backend);

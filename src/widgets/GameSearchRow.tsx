@@ -1,13 +1,19 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { GamezopGame } from '../models/GamezopGame';
 import { colors } from '../ui/colors';
 import { LoadingImage } from '../ui/LoadingImage';
 
-/** Every row has this height, so a list can place rows without measuring them. */
+/** Every row has this height at 100 % text, so a list can place rows without measuring them. */
 export const GAME_ROW_HEIGHT = 72;
+
+/** The one height of every row at the phone's font scale: larger text makes every row taller alike. */
+export function useGameRowHeight(): number {
+  const { fontScale } = useWindowDimensions();
+  return Math.round(GAME_ROW_HEIGHT * Math.max(1, fontScale));
+}
 
 export interface GameSearchRowProps {
   game: GamezopGame;
@@ -21,13 +27,14 @@ export interface GameSearchRowProps {
 export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: GameSearchRowProps) {
   const name = game.name ?? '';
   const category = game.categories[0];
+  const height = useGameRowHeight();
   return (
     <Pressable
       accessibilityRole="button"
       testID="game-row"
       disabled={game.url === undefined || game.url === ''}
       onPress={() => onPress(game)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
       <LoadingImage uri={game.assets.square} style={styles.square} />
       <View style={styles.texts}>
@@ -45,7 +52,7 @@ export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: Game
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: GAME_ROW_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.6 },
   square: { width: 56, height: 56, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 16 },

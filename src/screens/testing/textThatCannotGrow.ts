@@ -21,6 +21,11 @@ const ACCEPTED: { limit: Limit; reason: string; applies(element: TestInstance): 
     reason: "Paper keeps a button's label on one line; the labels are a few words",
     applies: (element) => String(element.props.testID ?? '').endsWith('-text') && insideButton(element),
   },
+  {
+    limit: 'fixed box',
+    reason: "the game search's rows are one height for the list's layout, multiplied by the font scale",
+    applies: (element) => hasAncestor(element, (box) => box.props.testID === 'game-row'),
+  },
   ...(['capped', 'lines'] as const).map((limit) => ({
     limit,
     reason: "Paper's fields and their floating labels grow to 1.5 times, which keeps the label in its place",
@@ -29,6 +34,11 @@ const ACCEPTED: { limit: Limit; reason: string; applies(element: TestInstance): 
       (limit === 'lines' || element.props.maxFontSizeMultiplier === 1.5),
   })),
 ];
+
+function hasAncestor(element: TestInstance, test: (box: TestInstance) => boolean): boolean {
+  for (let box = element.parent; box !== null; box = box.parent) if (test(box)) return true;
+  return false;
+}
 
 function insideButton(element: TestInstance): boolean {
   let box = element.parent;

@@ -56,7 +56,7 @@ const typedDate = (date: Date) =>
 
 /** Chooses a date (typed into the picker) and a time in the request dialog. */
 async function chooseDateTime(page: Page, dateTime: Date) {
-  await button(page, 'Date and Time').click();
+  await shown(page.getByRole('button', { name: /^Date and Time / })).click();
   await shown(page.getByLabel('Type in date')).click();
   await retype(shown(page.getByTestId('text-input-outlined')).last(), typedDate(dateTime));
   await shown(page.getByTestId('react-native-paper-dates-save')).click();

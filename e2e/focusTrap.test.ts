@@ -224,7 +224,8 @@ test('keyboard: signed in by keyboard, the cab sharing request dialog holds the 
   await dialog.waitFor();
   // The name is read only, but readable: the round starts there.
   await expect(focusedName(page)).resolves.toBe('Name');
-  const when = 'Date and Time';
+  // The date field is named by what it shows: its label, then the date.
+  const when = (await shown(page.getByRole('button', { name: /^Date and Time / })).getAttribute('aria-label')) ?? '';
   await expect(tabCycle(page, dialog)).resolves.toEqual(['WhatsApp number', when, 'SUBMIT', 'Name']);
   await expect(tabCycle(page, dialog, { backwards: true })).resolves.toEqual([
     'SUBMIT',
@@ -232,9 +233,7 @@ test('keyboard: signed in by keyboard, the cab sharing request dialog holds the 
     'WhatsApp number',
     'Name',
   ]);
-  // A picture only, not audited: the date field's name leaves out the texts Paper draws in it
-  // (its label twice and the date), which axe reports as a name that does not match its text.
-  await page.screenshot({ path: 'artifacts/screens/focus-cab-sharing-01-request-dialog-focus.png' });
+  await journey.screenshot('request-dialog');
 
   // The date picker, then the time picker, over the dialog: Escape closes each in turn, not the dialog.
   await open(page, button(page, when));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { setBackend } from '../backend/registry';
@@ -37,7 +37,7 @@ async function open(start: CabSharingStart, control: 'Add details' | 'Edit reque
 
 const stored = async () => (await backend.app().store().getDocument(CAB_SHARE_COLLECTION, ME.uid)).data();
 const numberField = () => screen.getByLabelText('WhatsApp number');
-const dateField = () => screen.getByRole('button', { name: 'Date and Time' });
+const dateField = () => screen.getByRole('button', { name: /^Date and Time / });
 const submit = async () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 const dialogOpen = () => screen.queryByText('Enter your details') !== null;
 
@@ -83,7 +83,7 @@ test('a new request shows the account, and untouched it stores the time the dial
   expect(screen.getByDisplayValue('Mira Castell').props.editable).toBe(false);
   expect(numberField().props.value).toBe(ME.phoneNumber);
   expect(numberField().props.keyboardType).toBe('phone-pad');
-  expect(within(dateField()).getByText('Mar 10, 2026 09:15', hidden)).toBeTruthy();
+  expect(dateField()).toHaveAccessibleName('Date and Time Mar 10, 2026 09:15');
   // The profile has no picture: the placeholder figure, not a failure.
   expect(screen.getByTestId('person-avatar-placeholder')).toBeOnTheScreen();
 
@@ -160,7 +160,7 @@ describe('the date and time choice', () => {
     // Whatever happened to the date, the time picker follows, starting at 00:00.
     expect(screen.getAllByDisplayValue('00', hidden)).toHaveLength(2);
     await chooseTime(time);
-    expect(within(dateField()).getByText('Mar 11, 2026 10:00', hidden)).toBeTruthy();
+    expect(dateField()).toHaveAccessibleName('Date and Time Mar 11, 2026 10:00');
     await submit();
     expect(await stored()).toEqual(OWN);
   });
@@ -169,7 +169,7 @@ describe('the date and time choice', () => {
     await open({ requests: { [ME.uid]: OWN, ana: ANA, chiara: CHIARA } }, 'Edit request');
     await chooseDate('03/13/2026');
     await chooseTime(['14', '30']);
-    expect(within(dateField()).getByText('Mar 13, 2026 14:30', hidden)).toBeTruthy();
+    expect(dateField()).toHaveAccessibleName('Date and Time Mar 13, 2026 14:30');
     await submit();
     expect((await stored())?.dateTime).toEqual(new Date(2026, 2, 13, 14, 30));
     expect(await screen.findByText('Chiara Lund')).toBeOnTheScreen();

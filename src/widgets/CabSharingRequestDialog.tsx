@@ -19,6 +19,7 @@ export const WHATSAPP_NUMBER_REQUIRED = 'Please enter your WhatsApp number with 
 
 /** The last day the date picker offers, counted from today. */
 const PICKABLE_DAYS = 30;
+const DATE_LABEL = 'Date and Time';
 
 export interface CabSharingRequestDialogProps {
   /** The request to edit; none for a new one, filled from the account's profile. */
@@ -151,27 +152,21 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
                 {WHATSAPP_NUMBER_REQUIRED}
               </HelperText>
             ) : null}
+            {/* A read-only field that is itself the button opening the pickers; its name is its
+                visible text, label then date, so speech and sight agree. */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Date and Time"
+              accessibilityLabel={`${DATE_LABEL} ${dateText}`}
               accessibilityHint="Chooses the landing date, then the time"
-              accessibilityValue={{ text: dateText }}
               onPress={() => setPicker({ step: 'date' })}
+              style={styles.dateField}
             >
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-                <TextInput
-                  label="Date and Time"
-                  value={dateText}
-                  editable={false}
-                  mode="outlined"
-                  // Shown as text, not as an input: the field itself is the button that opens the pickers.
-                  render={({ style, value, testID, onLayout }) => (
-                    <Text style={[style, styles.readOnlyValue]} testID={testID} onLayout={onLayout}>
-                      {value}
-                    </Text>
-                  )}
-                />
-              </View>
+              {/* One text, so the label and the date read as two words, not run together. */}
+              <Text importantForAccessibility="no-hide-descendants" style={styles.dateValue}>
+                <Text style={styles.dateLabel}>{DATE_LABEL}</Text>
+                {'\n'}
+                {dateText}
+              </Text>
             </Pressable>
           </ScrollView>
         </Dialog.ScrollArea>
@@ -217,5 +212,16 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   nameField: { flex: 1, marginLeft: 10 },
-  readOnlyValue: { textAlignVertical: 'center', lineHeight: 48 },
+  dateField: {
+    marginTop: 6,
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.secondaryText,
+  },
+  dateLabel: { color: colors.secondaryText, fontSize: 12 },
+  dateValue: { color: colors.white, fontSize: 16 },
 });

@@ -3,37 +3,16 @@
  * React Native), so it also runs under Node (tsx) to load a Firestore project.
  *
  * Its tests read every document back with the record reader the app uses for it
- * (validateSeed.ts), so the app's first start does not check it again.
+ * (validateSeed.ts), so the app's first start does not check it again. It imports none of the
+ * app's record code either: on the web it is a chunk of its own, loaded on a first start, and
+ * code it shared with the screens' chunk would go into a common chunk that every start loads.
  */
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type DocumentData, type Seed } from '../src/backend/types';
-import { USERNAMES } from '../src/data/usernames';
-import { isValidUsername } from '../src/models/userRecordRules';
 import { demoCabRequests } from './cabShare';
 import { demoClubs } from './clubs';
 import { demoEvents } from './events';
 import { demoDocuments, demoSubjects } from './studyMaterial';
 import { demoUsers } from './users';
-
-/**
- * The seed with a claim ("usernames"/<username> → { uid }) for every user record's valid
- * username, as sign-up makes them. Throws when two records hold one username.
- */
-export function withUsernameClaims(seed: Seed): Seed {
-  const collections = seed[AUTHENTICATION_APP_NAME];
-  const users = collections?.users;
-  if (users === undefined) return seed;
-  const claims: Record<string, DocumentData> = { ...collections[USERNAMES] };
-  for (const [uid, user] of Object.entries(users)) {
-    const username = user.username;
-    if (!isValidUsername(username)) continue;
-    const holder = claims[username]?.uid;
-    if (holder !== undefined && holder !== uid) {
-      throw new Error(`Demo data: users/${uid} is refused: the username "${username}" is held by ${String(holder)}`);
-    }
-    claims[username] = { uid };
-  }
-  return { ...seed, [AUTHENTICATION_APP_NAME]: { ...collections, [USERNAMES]: claims } };
-}
 
 function byId(documents: DocumentData[]): Record<string, DocumentData> {
   const result: Record<string, DocumentData> = {};
@@ -47,6 +26,7 @@ function byId(documents: DocumentData[]): Record<string, DocumentData> {
 
 /** The demo documents; times that matter (live data, cab requests) are placed relative to `now`. */
 export function demoSeed(now: Date = new Date()): Seed {
+  const users = demoUsers(now);
   const seed: Seed = {
     [DEFAULT_APP_NAME]: {
       Clubs: byId(demoClubs()),
@@ -56,9 +36,12 @@ export function demoSeed(now: Date = new Date()): Seed {
       AllDocuments: demoDocuments(),
     },
     [AUTHENTICATION_APP_NAME]: {
-      users: demoUsers(now),
+      users,
+      // Each user record's username is claimed by it, as sign-up claims it (the tests check that
+      // every demo username is valid and taken once).
+      usernames: Object.fromEntries(Object.values(users).map((user) => [user.username as string, { uid: user.uid }])),
     },
   };
   // validateSeed is run on this by the tests and by the data loader, not at every first start.
-  return withUsernameClaims(seed);
+  return seed;
 }

@@ -4,7 +4,7 @@
  * backend stores them ({"$velmora":"timestamp","ms":…}). Every document is checked with the
  * app's own readers before anything is written; one refused document refuses the whole file.
  */
-import { withUsernameClaims } from '../../demo/seed';
+import { withUsernameClaims } from '../../demo/usernameClaims';
 import { validateSeed } from '../../demo/validateSeed';
 import { USERNAMES } from '../../src/data/usernames';
 import { decodeDocument, encodeValue } from '../../src/backend/local/persistedFormat';

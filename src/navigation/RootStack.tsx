@@ -6,7 +6,11 @@ import { MainScreen } from '../screens/MainScreen';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { lazyScreen } from './lazyScreen';
+import { loadFeatureScreens } from './loadFeatureScreens';
 import type { RootStackParamList, ScreenName, ScreenProps } from './RootStackParamList';
+
+const featureScreen = (exportName: keyof Awaited<ReturnType<typeof loadFeatureScreens>>) =>
+  lazyScreen(loadFeatureScreens, exportName);
 
 interface ScreenEntry<Name extends ScreenName> {
   // Screens either take their route props or read what they need through hooks.
@@ -16,7 +20,7 @@ interface ScreenEntry<Name extends ScreenName> {
 
 /**
  * One line per screen. There are no named routes beyond these screen names: screens push each other.
- * Start-up and home load with the app; every feature screen loads when it is first opened.
+ * Start-up and home load with the app; the feature screens load at the first opening of one of them.
  */
 const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   // The start-up screen shows the home screen in its own place; the home screen draws its own top bar.
@@ -24,76 +28,76 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
   MainScreen: { component: MainScreen, options: { headerShown: false } },
   // These three draw their own top bars; the browser's back walks its history, so no swipe-back.
   PortalsScreen: {
-    component: lazyScreen(() => import('../screens/PortalsScreen'), 'PortalsScreen'),
+    component: featureScreen('PortalsScreen'),
     options: { headerShown: false },
   },
   WebviewScreen: {
-    component: lazyScreen(() => import('../screens/WebviewScreen'), 'WebviewScreen'),
+    component: featureScreen('WebviewScreen'),
     options: { headerShown: false, gestureEnabled: false },
   },
   WhatsAppMessageSenderScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'WhatsAppMessageSenderScreen'),
+    component: featureScreen('WhatsAppMessageSenderScreen'),
     options: { headerShown: false },
   },
   WelcomeScreen: {
-    component: lazyScreen(() => import('../screens/WelcomeScreen'), 'WelcomeScreen'),
+    component: featureScreen('WelcomeScreen'),
     options: { headerShown: false },
   },
   // Draws its own top bar, like every page after it: a back arrow the size of a finger on every platform.
   SignUpScreen: {
-    component: lazyScreen(() => import('../screens/SignUpScreen'), 'SignUpScreen'),
+    component: featureScreen('SignUpScreen'),
     options: { headerShown: false },
   },
   // Clubs and events draw their own top bars; the picture viewer has none.
   ClubsListScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'ClubsListScreen'),
+    component: featureScreen('ClubsListScreen'),
     options: { headerShown: false },
   },
   ClubDetailsScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'ClubDetailsScreen'),
+    component: featureScreen('ClubDetailsScreen'),
     options: { headerShown: false },
   },
   EventsScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'EventsScreen'),
+    component: featureScreen('EventsScreen'),
     options: { headerShown: false },
   },
   EventDetailsScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'EventDetailsScreen'),
+    component: featureScreen('EventDetailsScreen'),
     options: { headerShown: false },
   },
   ExpandedImageScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'ExpandedImageScreen'),
+    component: featureScreen('ExpandedImageScreen'),
     options: { headerShown: false, animation: 'fade' },
   },
   // Club management draws its own top bars.
   ManageClubsScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'ManageClubsScreen'),
+    component: featureScreen('ManageClubsScreen'),
     options: { headerShown: false },
   },
   ManageClubScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'ManageClubScreen'),
+    component: featureScreen('ManageClubScreen'),
     options: { headerShown: false },
   },
   CabSharingScreen: {
-    component: lazyScreen(() => import('../screens/CabSharingScreen'), 'CabSharingScreen'),
+    component: featureScreen('CabSharingScreen'),
     options: { headerShown: false },
   },
   // Study material draws its own top bars.
   SubjectsScreen: {
-    component: lazyScreen(() => import('./studyScreens'), 'SubjectsScreen'),
+    component: featureScreen('SubjectsScreen'),
     options: { headerShown: false },
   },
   ManageSubjectsPage: {
-    component: lazyScreen(() => import('./studyScreens'), 'ManageSubjectsPage'),
+    component: featureScreen('ManageSubjectsPage'),
     options: { headerShown: false },
   },
   StudyDocumentsScreen: {
-    component: lazyScreen(() => import('./studyScreens'), 'StudyDocumentsScreen'),
+    component: featureScreen('StudyDocumentsScreen'),
     options: { headerShown: false },
   },
   // Draws its own top bar (the title bar, or the search field while searching).
   GamesScreen: {
-    component: lazyScreen(() => import('./clubScreens'), 'GamesScreen'),
+    component: featureScreen('GamesScreen'),
     options: { headerShown: false },
   },
 };

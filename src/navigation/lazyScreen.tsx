@@ -5,9 +5,9 @@ import { colors } from '../ui/colors';
 import { lazyModule } from './lazyModules';
 
 /**
- * A screen whose code loads the first time it is opened. On the web each such screen is a
- * chunk of its own, so the start-up bundle holds only what the first screens need; phones
- * load it from the same bundle.
+ * A screen whose code loads the first time it is opened. On the web its module is a chunk
+ * loaded then, so the start-up bundle holds only what the first screens need; phones load it
+ * from the same bundle.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<Record<string, unknown>>,

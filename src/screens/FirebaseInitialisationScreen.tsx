@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { log } from '../platform/log';
 import { initialiseBackend } from '../services/initialiseBackend';
 import { colors } from '../ui/colors';
+import { splashImage } from '../ui/splashImage';
+import { SPLASH_SIZE } from '../ui/splashSize';
 import { MainScreen } from './MainScreen';
-
-const splashImage = require('../../assets/images/logo-dark-with-background.png');
 
 type Initialisation = 'running' | 'failed' | 'done';
 
@@ -53,6 +53,6 @@ export function FirebaseInitialisationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  splash: { width: 220, height: 220 },
+  splash: { width: SPLASH_SIZE, height: SPLASH_SIZE },
   error: { color: colors.white, fontSize: 14 },
 });

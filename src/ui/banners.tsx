@@ -1,40 +1,86 @@
-import type { ReactNode } from 'react';
-import { Easing } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastAnimationConfig, type ToastPosition } from 'react-native-toast-message';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ToastPosition, ToastShowParams } from 'react-native-toast-message';
 
-import { bannerLayouts, type ColouredBannerProps, type FormBannerProps, type ReadyBannerProps } from './bannerLayouts';
+import { lazyModule } from '../navigation/lazyModules';
+import { errorText, log } from '../platform/log';
+import type { ColouredBannerProps, FormBannerProps, ReadyBannerProps } from './bannerLayouts';
 import { colors } from './colors';
-
-/** Material's fast-out-slow-in curve. */
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-
-const slide: ToastAnimationConfig = {
-  enter: { type: 'timing', duration: 350, easing: fastOutSlowIn },
-  exit: { type: 'timing', duration: 250, easing: fastOutSlowIn },
-};
 
 const READY_BANNER_MS = 3000;
 const FAILURE_BANNER_MS = 5000;
-const GAP = 8;
+
+type BannerToast = typeof import('./bannerToast');
+
+// The banner library loads with the first banner, and only then do the hosts create it.
+let bannerToast: BannerToast | null = null;
+const hostsToTell = new Set<() => void>();
+const loadBannerToast = lazyModule(async () => {
+  const module = await import('./bannerToast');
+  bannerToast = module;
+  for (const tell of hostsToTell) tell();
+  return module;
+});
+let loading: Promise<unknown> | null = null;
+let mountedHosts = 0;
+/** The banner asked for before a host could show it (the library shows one at a time). */
+let waiting: ToastShowParams | null = null;
+
+function loadToast(): void {
+  if (bannerToast || loading) return;
+  loading = loadBannerToast().catch((error: unknown) => {
+    loading = null;
+    log(`Banners could not be loaded: ${errorText(error)}`);
+  });
+}
+
+function showWaiting(): void {
+  if (!bannerToast || mountedHosts === 0 || waiting === null) return;
+  const params = waiting;
+  waiting = null;
+  bannerToast.showToast(params);
+}
+
+function toastShow(params: ToastShowParams): void {
+  waiting = params;
+  if (bannerToast && mountedHosts > 0) showWaiting();
+  else loadToast();
+}
+
+/** Hides the banner on screen, or the one still waiting for its host (which then closes unshown). */
+function toastHide(): void {
+  if (waiting !== null) {
+    const { onHide } = waiting;
+    waiting = null;
+    onHide?.();
+    return;
+  }
+  bannerToast?.hideToast();
+}
 
 /**
  * Where banners appear. One sits at the app's root after the navigator; a screen shown
  * as a native modal mounts its own, since the root one would be hidden under it.
- * The host mounted last shows the banners.
+ * The host mounted last shows the banners. A host is empty until the first banner is shown
+ * (the banner library loads then; it is preloaded in tests).
  */
 export function BannerHost() {
-  const insets = useSafeAreaInsets();
-  return (
-    <Toast
-      config={bannerLayouts}
-      type="none"
-      position="bottom"
-      topOffset={insets.top + GAP}
-      bottomOffset={insets.bottom + GAP}
-      animationConfig={slide}
-    />
-  );
+  const [toast, setToast] = useState(bannerToast);
+  useEffect(() => {
+    const tell = () => setToast(bannerToast);
+    hostsToTell.add(tell);
+    tell();
+    return () => {
+      hostsToTell.delete(tell);
+    };
+  }, []);
+  const onMounted = useCallback(() => {
+    mountedHosts += 1;
+    showWaiting();
+    return () => {
+      mountedHosts -= 1;
+    };
+  }, []);
+  return toast ? <toast.ToastHost onMounted={onMounted} /> : null;
 }
 
 /** How a form banner closed. */
@@ -80,7 +126,7 @@ function present({ type, props, position, durationMs, settle }: ShowOptions): Sh
   const entry: Shown = { id: nextId++, settle: settle ?? (() => {}), closingByCode: false };
   shown = entry;
   previous?.settle('replaced');
-  Toast.show({
+  toastShow({
     type,
     props,
     position,
@@ -184,7 +230,7 @@ export function showFormBanner<T = unknown>(
     if (settled || shown !== entry) return;
     result = value;
     entry.closingByCode = true;
-    Toast.hide();
+    toastHide();
   };
 
   const entry = present({
@@ -204,6 +250,6 @@ export function showFormBanner<T = unknown>(
 export function hideBanner(): void {
   if (shown !== null) {
     shown.closingByCode = true;
-    Toast.hide();
+    toastHide();
   }
 }

@@ -9,7 +9,7 @@ import { SPLASH_SIZE } from '../src/ui/splashSize';
 const SOURCE = 'assets/images/logo-dark-with-background.png';
 const TARGET = 'assets/images/splash-logo';
 const SCALES = [1, 2, 3];
-const QUALITY = 0.9;
+const QUALITY = 0.8;
 
 async function main() {
   const browser = await launchBrowser();

@@ -1,59 +1,11 @@
 /**
- * Reader of the game catalogue's reply body. Kept apart from the records because zod is
- * heavy on the web bundle: load this module lazily (`await import(...)`) where the
- * catalogue is fetched.
+ * Reader of the game catalogue's reply body: its layout checked (gamezopCatalogueSchema.ts, with
+ * zod), then its games as records. The app's service loads the two parts separately, the
+ * schema lazily; this joins them for Node (tests, the demo tools, the bench).
  */
-import { z } from 'zod';
-
-import { GamezopGame, GamezopGameAssets } from './GamezopGame';
-
-// Optional keys may be absent or null; keys that the app does not keep are still checked.
-const optionalText = z.string().nullish();
-const optionalFlag = z.boolean().nullish();
-// Any integral number, as the record reader takes it (zod's own int() stops at 2^53).
-const optionalInteger = z.number().refine(Number.isInteger, 'Expected an integer').nullish();
-const english = z.object({ en: optionalText });
-const englishList = z.object({ en: z.array(z.string()) });
-
-// Shapes follow the catalogue's reading order, so the first issue is the first wrong key.
-const assetsSchema = z.object({
-  cover: optionalText,
-  brick: optionalText,
-  thumb: optionalText,
-  wall: optionalText,
-  square: optionalText,
-  screens: z.array(z.string()),
-  coverTiny: optionalText,
-  brickTiny: optionalText,
-});
-
-const gameSchema = z.object({
-  code: optionalText,
-  url: optionalText,
-  name: english,
-  isPortrait: optionalFlag,
-  description: english,
-  gamePreviews: english,
-  assets: assetsSchema,
-  categories: englishList,
-  tags: englishList,
-  width: optionalInteger,
-  height: optionalInteger,
-  colorMuted: optionalText,
-  colorVibrant: optionalText,
-  privateAllowed: optionalFlag,
-  rating: z.number().nullish(),
-  gamePlays: optionalInteger,
-});
-
-export const gamezopCatalogueSchema = z.object({ games: z.array(gameSchema) });
-
-function issuePath(path: readonly PropertyKey[]): string {
-  return path.reduce<string>(
-    (text, part) => (typeof part === 'number' ? `${text}[${part}]` : `${text}${text === '' ? '' : '.'}${String(part)}`),
-    '',
-  );
-}
+import { gamesOfCatalogue } from './gamezopCatalogueGames';
+import { parseGamezopCatalogue } from './gamezopCatalogueSchema';
+import type { GamezopGame } from './GamezopGame';
 
 /**
  * Turns the catalogue's reply body into games, in catalogue order. Throws (and gives no
@@ -61,35 +13,5 @@ function issuePath(path: readonly PropertyKey[]): string {
  * that breaks the catalogue's layout; the message names the first offending key.
  */
 export function readGamezopCatalogue(body: string): GamezopGame[] {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch (error) {
-    throw new Error(
-      `Game catalogue: the reply is not JSON (${error instanceof Error ? error.message : String(error)})`,
-    );
-  }
-  const result = gamezopCatalogueSchema.safeParse(json);
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    throw new Error(`Game catalogue: "${issuePath(issue.path) || '(reply)'}": ${issue.message}`);
-  }
-  return result.data.games.map(
-    (game) =>
-      new GamezopGame({
-        code: game.code ?? undefined,
-        url: game.url ?? undefined,
-        name: game.name.en ?? undefined,
-        description: game.description.en ?? undefined,
-        assets: new GamezopGameAssets({
-          cover: game.assets.cover ?? undefined,
-          square: game.assets.square ?? undefined,
-          screens: game.assets.screens,
-        }),
-        categories: game.categories.en,
-        tags: game.tags.en,
-        rating: game.rating ?? undefined,
-        gamePlays: game.gamePlays ?? undefined,
-      }),
-  );
+  return gamesOfCatalogue(parseGamezopCatalogue(body));
 }

@@ -6,11 +6,11 @@ import { MainScreen } from '../screens/MainScreen';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { lazyScreen } from './lazyScreen';
-import { loadFeatureScreens } from './loadFeatureScreens';
+import { loadFeatureChunk } from './loadFeatureChunk';
 import type { RootStackParamList, ScreenName, ScreenProps } from './RootStackParamList';
 
-const featureScreen = (exportName: keyof Awaited<ReturnType<typeof loadFeatureScreens>>) =>
-  lazyScreen(loadFeatureScreens, exportName);
+const featureScreen = (exportName: keyof Awaited<ReturnType<typeof loadFeatureChunk>>) =>
+  lazyScreen(loadFeatureChunk, exportName);
 
 interface ScreenEntry<Name extends ScreenName> {
   // Screens either take their route props or read what they need through hooks.

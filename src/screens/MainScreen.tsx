@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { loadFeatureScreens } from '../navigation/loadFeatureScreens';
+import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
 import { StartIcon } from '../ui/StartIcon';
@@ -15,7 +15,7 @@ import { homeCards } from '../widgets/homeCards';
 
 // The drawer's code (accounts, links, about box) loads with the feature screens when it is first
 // opened, not at start-up.
-const CustomDrawer = lazy(async () => ({ default: (await loadFeatureScreens()).CustomDrawer }));
+const CustomDrawer = lazy(async () => ({ default: (await loadFeatureChunk()).CustomDrawer }));
 
 function menuIcon({ size, color }: { size: number; color: string }) {
   return <StartIcon name="menu" size={size} color={color} />;

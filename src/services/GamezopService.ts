@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { gamesOfCatalogue } from '../models/gamezopCatalogueGames';
 import type { GamezopGame } from '../models/GamezopGame';
 import { httpClient } from '../platform/http';
 import { gameCatalogueUrl } from './gameCatalogueUrl';
@@ -29,9 +30,9 @@ export class GamezopService {
    * breaks the catalogue's layout (or is larger than `MAX_CATALOGUE_BYTES`). Logs nothing.
    */
   static async getGamezopGamesList(): Promise<GamezopGame[]> {
-    // The reader (and zod under it) loads with the first fetch, beside the request, not at start-up.
-    const reader = import('../models/gamezopCatalogue');
-    reader.catch(() => undefined);
+    // The layout check (and zod under it) loads with the first fetch, beside the request, not at start-up.
+    const schema = import('../models/gamezopCatalogueSchema');
+    schema.catch(() => undefined);
     const response = await httpClient().get(gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId));
     if (response.status !== 200) return [];
     if (response.contentLength !== undefined && response.contentLength > MAX_CATALOGUE_BYTES) {
@@ -40,7 +41,7 @@ export class GamezopService {
     const body = await response.text();
     const bytes = utf8Length(body);
     if (bytes > MAX_CATALOGUE_BYTES) throw tooLarge(bytes);
-    const { readGamezopCatalogue } = await reader;
-    return readGamezopCatalogue(body);
+    const { parseGamezopCatalogue } = await schema;
+    return gamesOfCatalogue(parseGamezopCatalogue(body));
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ToastPosition, ToastShowParams } from 'react-native-toast-message';
 
 import { lazyModule } from '../navigation/lazyModules';
+import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
 import { errorText, log } from '../platform/log';
 import type { ColouredBannerProps, FormBannerProps, ReadyBannerProps } from './bannerLayouts';
 import { colors } from './colors';
@@ -9,13 +10,15 @@ import { colors } from './colors';
 const READY_BANNER_MS = 3000;
 const FAILURE_BANNER_MS = 5000;
 
-type BannerToast = typeof import('./bannerToast');
+type BannerToast = Pick<typeof import('./bannerToast'), 'ToastHost' | 'showToast' | 'hideToast'>;
 
-// The banner library loads with the first banner, and only then do the hosts create it.
+// The banner library loads with the first banner (on the web in the chunk of the screens after
+// home, where most banners are shown), and only then do the hosts create it.
 let bannerToast: BannerToast | null = null;
 const hostsToTell = new Set<() => void>();
 const loadBannerToast = lazyModule(async () => {
-  const module = await import('./bannerToast');
+  const { ToastHost, showToast, hideToast } = await loadFeatureChunk();
+  const module = { ToastHost, showToast, hideToast };
   bannerToast = module;
   for (const tell of hostsToTell) tell();
   return module;

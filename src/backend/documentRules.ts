@@ -23,9 +23,13 @@ const EARLIEST_TIME = -62135596800000;
 const LATEST_TIME = 253402300799999;
 const RESERVED_NAME = /^__.*__$/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// Most texts have neither surrogates nor anything beyond ASCII: these plain scans let them skip
+// the look-around pattern and the encoding, which a first start would run on every demo text.
+const ANY_SURROGATE = /[\uD800-\uDFFF]/;
+const NOT_ASCII = /[\u0080-\uFFFF]/;
 
 const encoder = new TextEncoder();
-const utf8Bytes = (text: string) => encoder.encode(text).length;
+const utf8Bytes = (text: string) => (NOT_ASCII.test(text) ? encoder.encode(text).length : text.length);
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -34,7 +38,7 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 }
 
 function checkText(text: string, what: string): void {
-  if (LONE_SURROGATE.test(text))
+  if (ANY_SURROGATE.test(text) && LONE_SURROGATE.test(text))
     throw new StoreError(`Invalid ${what}: it holds a broken character (a lone surrogate)`);
 }
 

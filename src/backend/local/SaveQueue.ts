@@ -2,6 +2,24 @@
 export const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 60_000;
 
+type IdleCallbacks = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `run` when the main thread is idle (where the platform says so), at most `maxWaitMs` later; gives the way to cancel. */
+function whenIdle(run: () => void, maxWaitMs: number): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleCallbacks;
+  if (requestIdleCallback && cancelIdleCallback) {
+    const handle = requestIdleCallback(run, { timeout: maxWaitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, maxWaitMs);
+  // In Node (scripts, the bench) the wait does not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
+  return () => clearTimeout(timer);
+}
+
 /**
  * Saves soon after each change: changes made while a save runs are saved together by the
  * next one. Uses promise jobs, not timers, so nothing keeps Node alive and fake timers
@@ -12,6 +30,7 @@ export class SaveQueue {
   private running: Promise<void> | null = null;
   private dirty = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelWait: (() => void) | null = null;
   private retryMs: number;
 
   constructor(
@@ -23,8 +42,30 @@ export class SaveQueue {
   }
 
   schedule(): void {
+    this.cancelLater();
     this.dirty = true;
     this.running ??= this.loop();
+  }
+
+  /**
+   * A save that may wait until the main thread is next idle, at most `maxWaitMs` (a change, or
+   * `flush`, starts it at once): the documents of a first start, which the next start would seed
+   * again anyway, are saved once the first screen has been drawn rather than while it is.
+   */
+  scheduleWhenIdle(maxWaitMs: number): void {
+    if (this.cancelWait !== null || this.running) {
+      this.dirty = true;
+      return;
+    }
+    this.cancelWait = whenIdle(() => {
+      this.cancelWait = null;
+      this.schedule();
+    }, maxWaitMs);
+  }
+
+  private cancelLater(): void {
+    this.cancelWait?.();
+    this.cancelWait = null;
   }
 
   private async loop(): Promise<void> {
@@ -58,6 +99,7 @@ export class SaveQueue {
 
   /** Resolves once everything changed so far is saved (or its save has failed). */
   async flush(): Promise<void> {
+    if (this.cancelWait !== null) this.schedule();
     while (this.running) await this.running;
   }
 
@@ -65,5 +107,6 @@ export class SaveQueue {
   dispose(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+    this.cancelLater();
   }
 }

@@ -78,6 +78,28 @@ describe('persistence', () => {
     expect(persistence.entries()[KEYS.layoutKey]).toBe(PER_DOCUMENT_LAYOUT);
   });
 
+  test('the seed of a first start is stored at an idle moment, or with the first write before it', async () => {
+    jest.useFakeTimers();
+    try {
+      const idle = memoryPersistence();
+      const first = backendOn(idle).backend;
+      await first.initializeDefaultApp();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storedDocuments(idle)).toEqual({});
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(Object.keys(storedDocuments(idle))).toEqual(['Clubs/c1']);
+
+      const written = memoryPersistence();
+      const second = backendOn(written).backend;
+      const app = await second.initializeDefaultApp();
+      await app.store().setDocument('Clubs', 'c2', { name: 'Go' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(Object.keys(storedDocuments(written)).sort()).toEqual(['Clubs/c1', 'Clubs/c2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('documents stored as one blob by earlier versions load, are stored one per key, and the blob goes', async () => {
     const when = Date.UTC(2026, 6, 1);
     const blob = {

@@ -64,6 +64,9 @@ export interface EmbeddedBackend extends Backend {
 
 export const DEFAULT_KEY_PREFIX = 'velmora.embedded';
 
+/** The longest a first start's seed waits to be saved (it is saved at the first idle moment). */
+const SEED_SAVE_MAX_WAIT_MS = 3000;
+
 export function documentsKey(prefix: string, appName: string): string {
   return `${prefix}/${appName}/documents`;
 }
@@ -148,9 +151,11 @@ async function openApp(name: string, options: OpenOptions) {
   const engine = new DocumentEngine();
   const changes = new DocumentChanges(engine, persistence, keys);
 
+  let seeded = false;
   if (!(await loadStoredDocuments(persistence, keys, engine, `app "${name}"`, log))) {
     const unreadable = await loadDocumentsBlob(engine, name, docsKey, options);
     if (unreadable === false) {
+      seeded = true;
       const seed = typeof options.seed === 'function' ? await options.seed() : options.seed;
       for (const [collection, docs] of Object.entries(Object.hasOwn(seed, name) ? seed[name] : {})) {
         for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
@@ -174,7 +179,9 @@ async function openApp(name: string, options: OpenOptions) {
     changes.note(collection, id);
     documentSaves.schedule();
   });
-  documentSaves.schedule();
+  // The seed alone can wait for an idle moment: until it is stored, the next start seeds again.
+  if (seeded) documentSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
+  else documentSaves.schedule();
   // Store the cleaned-up sign-in state at once.
   authSaves.schedule();
 

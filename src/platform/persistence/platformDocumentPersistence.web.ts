@@ -19,10 +19,15 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+/** The database, and whether this open created it (so nothing is stored in it yet). */
+async function openDatabase(factory: IDBFactory): Promise<{ database: IDBDatabase; created: boolean }> {
   const request = factory.open(DATABASE, 1);
-  request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-  return done(request);
+  let created = false;
+  request.onupgradeneeded = (event) => {
+    created = event.oldVersion === 0;
+    request.result.createObjectStore(STORE);
+  };
+  return { database: await done(request), created };
 }
 
 function completed(transaction: IDBTransaction): Promise<void> {
@@ -35,15 +40,26 @@ function completed(transaction: IDBTransaction): Promise<void> {
 
 function indexedDbPersistence(factory: IDBFactory): DocumentPersistence {
   let opened: Promise<IDBDatabase> | null = null;
+  // A database this run created holds nothing until this run writes to it: a first start's reads
+  // then need no transaction of their own (on a slow phone each costs several milliseconds).
+  let emptyDatabase = false;
   const database = () => {
-    opened ??= openDatabase(factory).catch((error: unknown) => {
-      opened = null; // a later call tries again
-      throw error;
-    });
+    opened ??= openDatabase(factory).then(
+      ({ database: db, created }) => {
+        emptyDatabase = created;
+        return db;
+      },
+      (error: unknown) => {
+        opened = null; // a later call tries again
+        throw error;
+      },
+    );
     return opened;
   };
   const saveMany = async (changes: readonly PersistenceChange[]) => {
-    const transaction = (await database()).transaction(STORE, 'readwrite');
+    const db = await database();
+    emptyDatabase = false;
+    const transaction = db.transaction(STORE, 'readwrite');
     const store = transaction.objectStore(STORE);
     for (const [key, value] of changes) {
       if (value === null) store.delete(key);
@@ -54,14 +70,18 @@ function indexedDbPersistence(factory: IDBFactory): DocumentPersistence {
   };
   return {
     async load(key) {
-      const store = (await database()).transaction(STORE, 'readonly').objectStore(STORE);
+      const db = await database();
+      if (emptyDatabase) return localStore().getItem(key);
+      const store = db.transaction(STORE, 'readonly').objectStore(STORE);
       const value: unknown = await done(store.get(key));
       if (typeof value === 'string') return value;
       return localStore().getItem(key);
     },
     save: (key, value) => saveMany([[key, value]]),
     async loadAll(prefix) {
-      const store = (await database()).transaction(STORE, 'readonly').objectStore(STORE);
+      const db = await database();
+      if (emptyDatabase) return [];
+      const store = db.transaction(STORE, 'readonly').objectStore(STORE);
       const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
       const [keys, values] = await Promise.all([done(store.getAllKeys(range)), done(store.getAll(range))]);
       const out: [string, string][] = [];

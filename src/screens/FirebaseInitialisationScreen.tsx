@@ -16,13 +16,20 @@ type Initialisation = 'running' | 'failed' | 'done';
  * its place (nothing to go back to), or a plain error text if the start failed.
  */
 export function FirebaseInitialisationScreen() {
+  // Creating the screen starts the initialisation (so the storage opens while the splash is
+  // first drawn) and keeps its pending result; its outcome is handled once the screen is shown.
+  const [initialisation] = useState(() => {
+    const pending = initialiseBackend();
+    pending.catch(() => undefined);
+    return pending;
+  });
   const [state, setState] = useState<Initialisation>('running');
-  const started = useRef(false);
+  const handled = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    initialiseBackend().then(
+    if (handled.current) return;
+    handled.current = true;
+    initialisation.then(
       () => {
         log('Initialisation done!');
         setState('done');
@@ -30,7 +37,7 @@ export function FirebaseInitialisationScreen() {
       // The app cannot be used without its backend; the cause is not shown.
       () => setState('failed'),
     );
-  }, []);
+  }, [initialisation]);
 
   if (state === 'done') return <MainScreen />;
   return (

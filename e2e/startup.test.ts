@@ -39,17 +39,13 @@ test('a first start shows the splash, then home with its top bar and seven cards
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await journey.screenshot('home');
 
-  // What a first start loads until home: the page, the main bundle, the demo data and the small
-  // splash picture. The screens after home (with the banners and the drawer), fonts and the large
-  // logo load later, when first needed.
+  // What a first start loads until home: the page, the main bundle and the demo data (the splash
+  // logo is drawn inline). The screens after home (with the banners and the drawer), fonts and
+  // pictures load later, when first needed.
   const loaded = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
   );
-  const atStart = [
-    /^\/_expo\/static\/js\/web\/(index|seed)-[0-9a-f]+\.js$/,
-    /^\/assets\/assets\/images\/splash-logo(@[23]x)?\.[0-9a-f]+\.webp$/,
-    /^\/favicon\.ico$/,
-  ];
+  const atStart = [/^\/_expo\/static\/js\/web\/(index|seed)-[0-9a-f]+\.js$/, /^\/favicon\.ico$/];
   expect(loaded.filter((path) => !atStart.some((pattern) => pattern.test(path)))).toEqual([]);
   expect(loaded.filter((path) => /\/(index|seed)-/.test(path))).toHaveLength(2);
 

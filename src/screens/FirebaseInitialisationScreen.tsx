@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { log } from '../platform/log';
 import { initialiseBackend } from '../services/initialiseBackend';
 import { colors } from '../ui/colors';
-import { splashImage } from '../ui/splashImage';
-import { SPLASH_SIZE } from '../ui/splashSize';
+import { SplashLogo } from '../ui/SplashLogo';
 import { MainScreen } from './MainScreen';
 
 type Initialisation = 'running' | 'failed' | 'done';
+
+/** The splash logo's width and height. */
+const SPLASH_SIZE = 220;
 
 /**
  * The first screen: a splash image while the backend starts, then the home screen in
@@ -45,14 +47,7 @@ export function FirebaseInitialisationScreen() {
       {state === 'failed' ? (
         <Text style={styles.error}>Something went wrong! :(</Text>
       ) : (
-        <Image
-          source={splashImage}
-          style={styles.splash}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Velmora"
-          testID="splash-image"
-        />
+        <SplashLogo size={SPLASH_SIZE} />
       )}
     </View>
   );
@@ -60,6 +55,5 @@ export function FirebaseInitialisationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  splash: { width: SPLASH_SIZE, height: SPLASH_SIZE },
   error: { color: colors.white, fontSize: 14 },
 });

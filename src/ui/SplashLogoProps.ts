@@ -1,0 +1,4 @@
+export interface SplashLogoProps {
+  /** Width and height, in points. */
+  size: number;
+}

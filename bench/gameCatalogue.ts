@@ -11,9 +11,9 @@ const GAME_COUNT = 20_000;
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
 
-/** Games of the demo catalogue's shape and size, each with its own code and name. */
-function syntheticGames(count: number): unknown[] {
-  const demo = (JSON.parse(gameCatalogueAt('http://127.0.0.1:8081')) as { games: Record<string, unknown>[] }).games;
+/** Games of the demo catalogue's shape and size, each with its own code and name (pictures at `origin`). */
+export function syntheticGames(count: number, origin = 'http://127.0.0.1:8081'): unknown[] {
+  const demo = (JSON.parse(gameCatalogueAt(origin)) as { games: Record<string, unknown>[] }).games;
   return Array.from({ length: count }, (_, i) => {
     const game = structuredClone(demo[i % demo.length]);
     game.code = `bench${String(i).padStart(6, '0')}`;

@@ -7,12 +7,17 @@ const SUBJECT_COUNT = 10_000;
 const DEPARTMENTS = ['MAT', 'CSE', 'MEC', 'ECO', 'MBI', 'PHY', 'CHM', 'HUM', 'OCE', 'NAV', 'ARC', 'STA'];
 const WORDS = ['Mathematics', 'Marine', 'Data', 'Structures', 'Waves', 'Coastal', 'Thermal', 'Design', 'Ørsted'];
 
-function syntheticSubjects(count: number): Subject[] {
+/** Subjects as stored: a department code and number, a name of two words and a number. */
+export function syntheticSubjectData(count: number): { name: string; code: string }[] {
   return Array.from({ length: count }, (_, i) => {
     const word = (k: number) => WORDS[(i * 5 + k) % WORDS.length];
     const code = `${DEPARTMENTS[i % DEPARTMENTS.length]} ${String(1000 + ((i * 37) % 9000)).padStart(4, '0')}`;
-    return Subject.fromJson({ name: `${word(1)} ${word(2)} ${Math.floor(i / 12) + 1}`, code });
+    return { name: `${word(1)} ${word(2)} ${Math.floor(i / 12) + 1}`, code };
   });
+}
+
+function syntheticSubjects(count: number): Subject[] {
+  return syntheticSubjectData(count).map((data) => Subject.fromJson(data));
 }
 
 export async function benchSubjectSuggestions(): Promise<{ medianMs: number; prepareMs: number }> {

@@ -206,6 +206,24 @@ test('search mode: capitals, deleting the text, the clear icon, the back arrow a
   expect(rowNames()).toEqual([]);
 });
 
+test('the rows an opened search lays out before the first key are never seen nor heard', async () => {
+  await open();
+  await screen.findByText('Rowing Society');
+  await fireEvent.press(screen.getByLabelText('Search'));
+  // Once the empty result list has been laid out, it lays out clubs behind the empty screen.
+  await fireEvent(screen.getByTestId('club-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  expect(rowNames()).toEqual([]);
+  expect(screen.queryByRole('button', { name: /Rowing Society/ })).toBeNull();
+
+  await fireEvent.changeText(screen.getByLabelText('Search clubs'), 'theat');
+  expect(screen.queryAllByTestId('club-row', { includeHiddenElements: true })).toHaveLength(1);
+  expect(rowNames()).toEqual(['Tidewater Theatre']);
+  await fireEvent.changeText(screen.getByLabelText('Search clubs'), '');
+  expect(screen.queryAllByTestId('club-row', { includeHiddenElements: true })).toHaveLength(0);
+});
+
 test('before the "All" tab has shown a result, a search finds nothing', async () => {
   await open(CLUBS, (query) => query.where.length === 0);
   await screen.findByText('Something went wrong!');

@@ -24,7 +24,11 @@ const Tabs = createMaterialTopTabNavigator();
 export function ClubsListScreen() {
   const navigation = useNavigation<ClubScreenNavigation>();
   const [searchMode, setSearchMode] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  // The field keeps the text while the bar is open; this is the text it opens with next time.
+  const searchText = useRef('');
+  const [openingText, setOpeningText] = useState('');
+  // The clubs of the search's opening, which its result list lays out before the first keystroke.
+  const [warmUpClubs, setWarmUpClubs] = useState<readonly Club[]>([]);
   const [results, setResults] = useState<Club[]>([]);
   // The tab on screen, and the one the tabs come back on when the search closes.
   const selectedTab = useRef(clubTabs[0].label);
@@ -41,29 +45,31 @@ export function ClubsListScreen() {
   // when the next key comes (ClubList is memoised, so the urgent render leaves it alone).
   const shownResults = useDeferredValue(results);
 
-  const changeText = (text: string) => {
-    setSearchText(text);
+  const changeText = useCallback((text: string) => {
+    searchText.current = text;
     setResults(searchClubs(allClubs.current, text));
-  };
+  }, []);
+  const closeSearch = useCallback(() => {
+    setResults([]);
+    setSearchMode(false);
+  }, []);
+  const clearSearch = useCallback(() => {
+    searchText.current = '';
+    setResults([]);
+  }, []);
 
   if (searchMode) {
     return (
       <View style={styles.page}>
         <SearchTopBar
-          value={searchText}
+          initialText={openingText}
           onChangeText={changeText}
-          onClose={() => {
-            setResults([]);
-            setSearchMode(false);
-          }}
-          onClear={() => {
-            setResults([]);
-            setSearchText('');
-          }}
+          onClose={closeSearch}
+          onClear={clearSearch}
           fieldLabel="Search clubs"
           placeholder="Search"
         />
-        <ClubList clubs={shownResults} onPress={openClub} />
+        <ClubList clubs={shownResults} onPress={openClub} warmUpWith={warmUpClubs} />
       </View>
     );
   }
@@ -77,6 +83,8 @@ export function ClubsListScreen() {
           accessibilityLabel="Search"
           onPress={() => {
             setReturnTab(selectedTab.current);
+            setOpeningText(searchText.current);
+            setWarmUpClubs(allClubs.current.clubs);
             setSearchMode(true);
           }}
         />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 
+const SEARCH_FIELD = { autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 } as const;
 /** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
 const keyOf = (position: number) => String(position);
 const rowLayoutOf = (height: number) => (_data: ArrayLike<number> | null | undefined, index: number) => ({
@@ -30,7 +31,9 @@ export function GamesScreen() {
   const navigation = useNavigation<GameScreenNavigation>();
   const { state, retry } = useGameCatalogue();
   const [searching, setSearching] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  // The field keeps the text while the bar is open; this is the text it opens with next time.
+  const searchText = useRef('');
+  const [openingText, setOpeningText] = useState('');
   // Positions in the catalogue of the current results.
   const [results, setResults] = useState<number[]>([]);
 
@@ -62,26 +65,31 @@ export function GamesScreen() {
     [index, play],
   );
 
-  const changeText = (text: string) => {
-    setSearchText(text);
-    setResults(searchGames(index, text));
-  };
+  const changeText = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      setResults(searchGames(index, text));
+    },
+    [index],
+  );
+  const closeSearch = useCallback(() => {
+    setResults([]);
+    setSearching(false);
+  }, []);
+  const clearSearch = useCallback(() => {
+    searchText.current = '';
+    setResults([]);
+  }, []);
 
   const topBar = searching ? (
     <SearchTopBar
-      value={searchText}
+      initialText={openingText}
       onChangeText={changeText}
-      onClose={() => {
-        setResults([]);
-        setSearching(false);
-      }}
-      onClear={() => {
-        setResults([]);
-        setSearchText('');
-      }}
+      onClose={closeSearch}
+      onClear={clearSearch}
       fieldLabel="Search games"
       closeLabel="Close search"
-      fieldProps={{ autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 }}
+      fieldProps={SEARCH_FIELD}
     />
   ) : (
     <Appbar.Header style={[growingTopBar, styles.topBar]} mode="center-aligned">
@@ -91,7 +99,10 @@ export function GamesScreen() {
         icon="magnify"
         color={colors.white}
         accessibilityLabel="Search"
-        onPress={() => setSearching(true)}
+        onPress={() => {
+          setOpeningText(searchText.current);
+          setSearching(true);
+        }}
       />
     </Appbar.Header>
   );

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Club } from '../models/Club';
 import { ClubRow } from './ClubRow';
@@ -7,7 +8,18 @@ import { ClubRow } from './ClubRow';
 export interface ClubListProps {
   clubs: readonly Club[];
   onPress: (club: Club) => void;
+  /**
+   * Clubs to lay out once, out of sight, while `clubs` is still empty (a search that has just
+   * opened). A list's first rows are drawn in several passes while it learns their height; with
+   * this done before the first keystroke, the first result draws in one pass like every other.
+   */
+  warmUpWith?: readonly Club[];
 }
+
+/** Enough rows to fill a phone's screen and the list's look-ahead below it. */
+const WARM_UP_ROWS = 20;
+
+type WarmUp = 'waiting' | 'warming' | 'done';
 
 // The id stays the same from one result to the next, so rows are kept; index only without one.
 const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}` : `id:${club.id}`);
@@ -16,7 +28,29 @@ const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}
  * Club rows in a virtualised list: only the rows on screen are drawn, however many clubs there are.
  * Memoised: a parent's render with the same clubs and handler leaves the list alone.
  */
-export const ClubList = memo(function ClubList({ clubs, onPress }: ClubListProps) {
+export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: ClubListProps) {
   const renderItem = useCallback(({ item }: { item: Club }) => <ClubRow club={item} onPress={onPress} />, [onPress]);
-  return <FlashList data={clubs} renderItem={renderItem} keyExtractor={keyOf} />;
+  const warmUpRows = useMemo(() => warmUpWith?.slice(0, WARM_UP_ROWS) ?? [], [warmUpWith]);
+  const [warmUp, setWarmUp] = useState<WarmUp>(warmUpRows.length > 0 ? 'waiting' : 'done');
+  // The list's first layout is complete (warm-up rows or real ones): nothing left to warm.
+  const onLoad = useCallback(() => setWarmUp('done'), []);
+  const startWarmUp = useCallback(() => setWarmUp((phase) => (phase === 'waiting' ? 'warming' : phase)), []);
+  const warming = warmUp === 'warming' && clubs.length === 0;
+  return (
+    <View
+      // Once the empty list has been laid out (the opening is drawn), not as part of the opening.
+      onLayout={warmUp === 'waiting' ? startWarmUp : undefined}
+      testID="club-list"
+      style={[styles.list, warming && styles.outOfSight]}
+      aria-hidden={warming}
+      pointerEvents={warming ? 'none' : 'auto'}
+    >
+      <FlashList data={warming ? warmUpRows : clubs} renderItem={renderItem} keyExtractor={keyOf} onLoad={onLoad} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  outOfSight: { opacity: 0 },
 });

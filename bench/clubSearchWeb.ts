@@ -3,7 +3,6 @@
 import type { Page } from 'playwright-core';
 
 import { demoClubs } from '../demo/clubs';
-import type { Spread } from './stats';
 import { benchSearchTyping, storedDocument, visible, type SearchSession, type SearchTypingFigures } from './webTyping';
 
 /** The demo clubs repeated under new ids up to `count`. */
@@ -34,14 +33,8 @@ function clubsSearch(stored?: [string, string][]): SearchSession {
   };
 }
 
-export interface ClubSearchWebFigures extends SearchTypingFigures {
-  /** The same as `large`. */
-  clubs10k: Spread;
-}
-
-export async function benchClubSearchWeb(runs = 3): Promise<ClubSearchWebFigures> {
-  const figures = await benchSearchTyping(clubsSearch(), clubsSearch(manyClubs(10_000)), runs);
-  return { ...figures, clubs10k: figures.large };
+export async function benchClubSearchWeb(runs = 3): Promise<SearchTypingFigures> {
+  return benchSearchTyping(clubsSearch(), clubsSearch(manyClubs(10_000)), runs);
 }
 
 if (require.main === module) {

@@ -2,13 +2,16 @@
 // catalogue, and with the largest catalogue reply the app accepts (5 MB, some 4,000 games).
 import type { Page } from 'playwright-core';
 
+import { gameCatalogueAt } from '../demo/gameCatalogueAt';
 import { MAX_CATALOGUE_BYTES } from '../src/services/GamezopService';
 import { syntheticGames } from './gameCatalogue';
 import { benchSearchTyping, ORIGIN, visible, type SearchSession, type SearchTypingFigures } from './webTyping';
 
-/** The largest reply under the size limit, of games of the demo catalogue's shape. */
+/** The largest reply under the size limit: the demo games (the featured one among them), then
+ * more of their shape. */
 function largestCatalogue(): { body: string; games: number } {
-  const games = syntheticGames(6_000, ORIGIN);
+  const demo = (JSON.parse(gameCatalogueAt(ORIGIN)) as { games: unknown[] }).games;
+  const games = [...demo, ...syntheticGames(6_000, ORIGIN)];
   let count = games.length;
   let body = JSON.stringify({ games });
   while (Buffer.byteLength(body) > MAX_CATALOGUE_BYTES) {

@@ -4,6 +4,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { benchCabSharingPage } from './cabSharingPage';
 import { benchClubSearch } from './clubSearch';
 import { benchClubSearchWeb } from './clubSearchWeb';
+import { benchGameSearchWeb } from './gameSearchWeb';
+import { benchSubjectSuggestionsWeb } from './subjectSuggestionsWeb';
+import { typingRows } from './typingRows';
 import { benchEngine } from './engine';
 import { benchSubjectSuggestions } from './subjectSuggestions';
 import { benchGameCatalogue } from './gameCatalogue';
@@ -150,25 +153,17 @@ async function main() {
     },
   );
   const typing = await benchClubSearchWeb();
+  rows.push(...typingRows('clubs search', 'demo data', '10,000 clubs stored', typing));
+  const subjectsTyping = await benchSubjectSuggestionsWeb();
+  rows.push(...typingRows('subject suggestions', 'demo subjects', '10,000 subjects stored', subjectsTyping));
+  const gamesTyping = await benchGameSearchWeb();
   rows.push(
-    {
-      figure: `web clubs search, key to next paint (Event Timing), 4x CPU throttling, demo data (ms; ${typing.keysPerRun} keys a run)`,
-      value: formatSpread(typing.demo),
-      target: '<= 50 ms',
-      ok: typing.demo.median <= 50,
-    },
-    {
-      figure: 'web clubs search, key to next paint, 10,000 clubs stored (ms)',
-      value: formatSpread(typing.clubs10k),
-      target: '<= 50 ms',
-      ok: typing.clubs10k.median <= 50,
-    },
-    {
-      figure: 'web clubs search, first keystroke of each run (ms; 16 = under the API threshold)',
-      value: typing.firstKeys.map((ms) => ms.toFixed(0)).join(', '),
-      target: '',
-      ok: true,
-    },
+    ...typingRows(
+      'games search',
+      'demo catalogue',
+      `the largest catalogue accepted, ${gamesTyping.largeGames.toLocaleString('en-US')} games`,
+      gamesTyping,
+    ),
   );
   const cab = await benchCabSharingPage();
   rows.push(
@@ -195,7 +190,11 @@ async function main() {
   writeFileSync('artifacts/bench.md', `${table}\n`);
   writeFileSync(
     'artifacts/bench.json',
-    JSON.stringify({ engine, persisted, typing, search, subjects, games, web, cab }, null, 2),
+    JSON.stringify(
+      { engine, persisted, typing, subjectsTyping, gamesTyping, search, subjects, games, web, cab },
+      null,
+      2,
+    ),
   );
 }
 

@@ -137,7 +137,9 @@ export async function typeInSearch(session: SearchSession): Promise<TypedRun> {
     const field = await session.openSearch(page);
     await page.waitForTimeout(KEY_GAP_MS);
     const openTaps = (await taps()).slice(tapsBefore);
+    // The student taps the field, then types: the first key comes a typing pause later.
     await field.click();
+    await page.waitForTimeout(KEY_GAP_MS);
     let keys = 0;
     for (const word of session.words) {
       for (const letter of word) {

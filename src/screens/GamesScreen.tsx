@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { settings } from '../config/settings';
@@ -12,20 +12,12 @@ import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
-import { GameSearchRow, useGameRowHeight } from '../widgets/GameSearchRow';
+import { GameSearchList } from '../widgets/GameSearchList';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 
 const SEARCH_FIELD = { autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 } as const;
-/** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
-const keyOf = (position: number) => String(position);
-const rowLayoutOf = (height: number) => (_data: ArrayLike<number> | null | undefined, index: number) => ({
-  length: height,
-  offset: height * index,
-  index,
-});
-
 /** The games: the featured game in full, and a search over the whole catalogue. */
 export function GamesScreen() {
   const navigation = useNavigation<GameScreenNavigation>();
@@ -55,15 +47,9 @@ export function GamesScreen() {
     },
     [navigation],
   );
-  const rowHeight = useGameRowHeight();
-  const rowLayout = useMemo(() => rowLayoutOf(rowHeight), [rowHeight]);
-  const renderResult = useCallback(
-    ({ item }: { item: number }) => {
-      const game = index.games[item];
-      return game === undefined ? null : <GameSearchRow game={game} onPress={play} />;
-    },
-    [index, play],
-  );
+  // The typed text paints at once; the results follow in a render React may interrupt when the
+  // next key comes (the list is memoised, so the urgent render leaves it alone).
+  const shownResults = useDeferredValue(results);
 
   const changeText = useCallback(
     (text: string) => {
@@ -126,19 +112,7 @@ export function GamesScreen() {
       </View>
     );
   } else if (searching) {
-    // Rows of one height, placed without measuring; keyed by catalogue place, so a keystroke
-    // only adds and drops rows and never builds a kept one again.
-    body = (
-      <FlatList
-        data={results}
-        renderItem={renderResult}
-        keyExtractor={keyOf}
-        getItemLayout={rowLayout}
-        initialNumToRender={12}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
+    body = <GameSearchList games={index.games} results={shownResults} onPress={play} />;
   } else if (featured === undefined) {
     body = <CentredText>No games found!</CentredText>;
   } else {

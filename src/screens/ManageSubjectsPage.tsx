@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Appbar, Button, Card, Dialog, IconButton, List, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
 
@@ -65,6 +65,68 @@ const ChosenRow = memo(function ChosenRow({ entry, onRemove }: { entry: Chosen; 
 });
 
 /**
+ * The search field and its suggestions. The typed text is state of this part alone, so a
+ * keystroke draws the field and the suggestions again, not the page's bar and list.
+ */
+const SubjectSearch = memo(function SubjectSearch({
+  offered,
+  onChoose,
+}: {
+  offered: SubjectSuggestions;
+  onChoose: (subject: Subject) => void;
+}) {
+  const [typed, setTyped] = useState('');
+  const field = useRef<NativeTextInput>(null);
+  // The typed text paints at once; the suggestions follow in a render React may interrupt when
+  // the next key comes (the card is memoised, so the urgent render leaves it alone).
+  const shownText = useDeferredValue(typed);
+  const suggestions = useMemo(() => offered.suggest(shownText), [offered, shownText]);
+  const choose = useCallback(
+    (subject: Subject) => {
+      field.current?.blur();
+      Keyboard.dismiss();
+      setTyped('');
+      onChoose(subject);
+    },
+    [onChoose],
+  );
+  return (
+    <View style={styles.search}>
+      <TextInput
+        ref={field}
+        mode="outlined"
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={SEARCH_HINT}
+        accessibilityLabel={SEARCH_HINT}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      <SuggestionCard suggestions={suggestions} onChoose={choose} />
+    </View>
+  );
+});
+
+/** The suggestions under the field, none when there are none. */
+const SuggestionCard = memo(function SuggestionCard({
+  suggestions,
+  onChoose,
+}: {
+  suggestions: readonly SubjectSuggestion[];
+  onChoose: (subject: Subject) => void;
+}) {
+  if (suggestions.length === 0) return null;
+  return (
+    <Card style={styles.suggestions} accessibilityLabel="Suggestions">
+      {suggestions.map(({ key, subject }) => (
+        <SuggestionRow key={key} subject={subject} onChoose={onChoose} />
+      ))}
+    </Card>
+  );
+});
+
+/**
  * Where the student adds subjects, found with a search over the "Subjects" collection, and
  * removes them. Every change is stored at once; leaving refreshes the subjects page.
  */
@@ -73,9 +135,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
   const [offered, setOffered] = useState(SubjectSuggestions.none);
   // Null until the stored choice has been read.
   const [chosen, setChosenState] = useState<Chosen[] | null>(null);
-  const [typed, setTyped] = useState('');
   const [helpVisible, setHelpVisible] = useState(false);
-  const searchField = useRef<NativeTextInput>(null);
 
   const mounted = useRef(true);
   const latest = useRef<Chosen[] | null>(null);
@@ -137,9 +197,6 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
 
   const add = useCallback(
     (subject: Subject) => {
-      searchField.current?.blur();
-      Keyboard.dismiss();
-      setTyped('');
       if (latest.current === null) {
         earlyAdds.current.push(subject);
         return;
@@ -160,31 +217,6 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
     [setChosen, save],
   );
 
-  const suggestions = useMemo(() => offered.suggest(typed), [offered, typed]);
-
-  const search = (
-    <View style={styles.search}>
-      <TextInput
-        ref={searchField}
-        mode="outlined"
-        value={typed}
-        onChangeText={setTyped}
-        placeholder={SEARCH_HINT}
-        accessibilityLabel={SEARCH_HINT}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-      />
-      {suggestions.length > 0 ? (
-        <Card style={styles.suggestions} accessibilityLabel="Suggestions">
-          {suggestions.map(({ key, subject }: SubjectSuggestion) => (
-            <SuggestionRow key={key} subject={subject} onChoose={add} />
-          ))}
-        </Card>
-      ) : null}
-    </View>
-  );
-
   return (
     <View style={styles.page}>
       <BackTopBar title={MANAGE_SUBJECTS_TITLE}>
@@ -201,7 +233,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
         data={chosen ?? []}
         keyExtractor={(entry) => String(entry.key)}
         renderItem={({ item }) => <ChosenRow entry={item} onRemove={remove} />}
-        ListHeaderComponent={search}
+        ListHeaderComponent={<SubjectSearch offered={offered} onChoose={add} />}
         keyboardShouldPersistTaps="handled"
       />
       <Portal>

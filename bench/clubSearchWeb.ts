@@ -15,7 +15,7 @@ function manyClubs(count: number): [string, string][] {
   });
 }
 
-function clubsSearch(stored?: [string, string][]): SearchSession {
+export function clubsSearch(stored?: [string, string][]): SearchSession {
   return {
     stored,
     toScreen: async (page: Page) => {

@@ -1,13 +1,16 @@
-// Metro, as Expo sets it up. For the start-up benchmark only (VELMORA_BENCH_BASELINE=1),
-// the app's root module is swapped for a minimal Paper + Navigation app, so both are
-// built by the same toolchain with the same entry.
+// Metro, as Expo sets it up. For the benchmarks only, the app's root module is swapped for a
+// minimal Paper + Navigation app (VELMORA_BENCH_BASELINE=1 for start-up, =screens for opening a
+// list and a page), so both are built by the same toolchain with the same entry.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-if (process.env.VELMORA_BENCH_BASELINE === '1') {
-  const baseline = path.join(__dirname, 'bench', 'baseline', 'BaselineApp.tsx');
+const BASELINES = { 1: 'BaselineApp.tsx', screens: 'BaselineScreensApp.tsx' };
+const baselineFile = BASELINES[process.env.VELMORA_BENCH_BASELINE];
+
+if (baselineFile) {
+  const baseline = path.join(__dirname, 'bench', 'baseline', baselineFile);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === './src/main' && context.originModulePath === path.join(__dirname, 'index.ts')) {

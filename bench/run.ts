@@ -11,6 +11,7 @@ import { benchEngine } from './engine';
 import { benchSubjectSuggestions } from './subjectSuggestions';
 import { benchGameCatalogue } from './gameCatalogue';
 import { benchPersistedFanOut } from './persistedFanOut';
+import { benchScreenOpening } from './screenOpening';
 import { formatSpread } from './stats';
 import { benchWebStartup } from './webStartup';
 
@@ -180,6 +181,29 @@ async function main() {
       ok: true,
     },
   );
+  const opening = await benchScreenOpening();
+  for (const [key, what] of [
+    ['listFirst', 'clubs home card to the first rows drawn, first opening'],
+    ['detailFirst', 'a club to its page drawn (texts and the four link icons), first opening'],
+    ['detailAgain', 'the same club again'],
+    ['listAgain', 'clubs home card again'],
+  ] as const) {
+    const figure = opening[key];
+    rows.push(
+      {
+        figure: `web tap on the ${what}, 4x CPU throttling, ${opening.pairs} pairs, ${opening.rows} rows (ms)`,
+        value: `${formatSpread(figure.app)}; baseline ${formatSpread(figure.baseline)}`,
+        target: '',
+        ok: true,
+      },
+      {
+        figure: `the same: ratio of the medians; paired ratio`,
+        value: `${figure.ratio.toFixed(2)}x; ${formatSpread(figure.pairedRatio, 2, 'x')}`,
+        target: key === 'listAgain' ? '' : '<= 1.3x',
+        ok: figure.ratio <= 1.3 && figure.pairedRatio.median <= 1.3,
+      },
+    );
+  }
   const table = [
     '| figure | value | target | met |',
     '|---|---|---|---|',
@@ -191,7 +215,7 @@ async function main() {
   writeFileSync(
     'artifacts/bench.json',
     JSON.stringify(
-      { engine, persisted, typing, subjectsTyping, gamesTyping, search, subjects, games, web, cab },
+      { engine, persisted, typing, subjectsTyping, gamesTyping, search, subjects, games, web, cab, opening },
       null,
       2,
     ),

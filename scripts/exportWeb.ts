@@ -53,6 +53,8 @@ function buildEnv(extraEnv: Record<string, string>): NodeJS.ProcessEnv {
 
 export function exportWeb(outputDir: string, extraEnv: Record<string, string> = {}): void {
   const env = buildEnv(extraEnv);
+  // Taken before the build, so that a source changed while it runs makes the build stale.
+  const digest = buildDigest(env);
   // Metro keeps its transform cache in the system's temporary folder, shared by every checkout on
   // the machine: a build running at the same time with other settings could hand this one its
   // transforms. Each export gets a folder of its own.
@@ -64,7 +66,7 @@ export function exportWeb(outputDir: string, extraEnv: Record<string, string> = 
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   preloadFirstStartChunks(outputDir);
-  writeFileSync(join(outputDir, STAMP), buildDigest(env));
+  writeFileSync(join(outputDir, STAMP), digest);
 }
 
 /**

@@ -1,0 +1,52 @@
+// Page-side checks of "a list drawn" and "a page drawn" after a tap, for the screen opening bench.
+// Each runs in the page, self-contained (given as script text), and returns the time from the last
+// pointer-down (`window.__tapAt`, an event time stamp) until now, or false while not yet drawn.
+
+export interface RowsCheck {
+  /** What marks a row (a test id selector). */
+  rowSelector: string;
+  /** Rows that must be on screen, each with its text. */
+  minRows: number;
+}
+
+export interface PageCheck {
+  /** A text on the page that starts with this. */
+  textPrefix: string;
+  /** Accessible names of buttons that must each show a drawn icon. */
+  iconLabels: readonly string[];
+}
+
+type TapWindow = Window & { __tapAt?: number };
+
+export function rowsDrawnAt(check: RowsCheck): number | false {
+  const tapAt = (window as TapWindow).__tapAt;
+  if (tapAt === undefined) return false;
+  // Laid out and at least partly inside the window.
+  const shown = (el: Element) => {
+    if ((el as HTMLElement).offsetParent === null) return false;
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  let rows = 0;
+  for (const row of document.querySelectorAll(check.rowSelector)) {
+    if (shown(row) && (row.textContent ?? '').trim() !== '') rows += 1;
+  }
+  return rows >= check.minRows ? performance.now() - tapAt : false;
+}
+
+/** `iconDrawn(label)`: whether the element of that accessible name shows a drawn icon. */
+export function pageDrawnAt(check: PageCheck, iconDrawn: (label: string) => boolean): number | false {
+  const tapAt = (window as TapWindow).__tapAt;
+  if (tapAt === undefined) return false;
+  let text = false;
+  for (const el of document.querySelectorAll('div, span')) {
+    if (el.childNodes.length !== 1 || el.firstChild?.nodeType !== 3) continue;
+    if (!(el.textContent ?? '').startsWith(check.textPrefix)) continue;
+    if ((el as HTMLElement).offsetParent !== null) {
+      text = true;
+      break;
+    }
+  }
+  if (!text || !check.iconLabels.every(iconDrawn)) return false;
+  return performance.now() - tapAt;
+}

@@ -1,6 +1,5 @@
 // Page-side checks of "a list drawn" and "a page drawn" after a tap, for the screen opening bench.
-// Each runs in the page, self-contained (given as script text), and returns the time from the last
-// pointer-down (`window.__tapAt`, an event time stamp) until now, or false while not yet drawn.
+// Each runs in the page, self-contained (given as script text), once per frame from the tap on.
 
 export interface RowsCheck {
   /** What marks a row (a test id selector). */
@@ -16,11 +15,7 @@ export interface PageCheck {
   iconLabels: readonly string[];
 }
 
-type TapWindow = Window & { __tapAt?: number };
-
-export function rowsDrawnAt(check: RowsCheck): number | false {
-  const tapAt = (window as TapWindow).__tapAt;
-  if (tapAt === undefined) return false;
+export function rowsDrawn(check: RowsCheck): boolean {
   // Laid out and at least partly inside the window.
   const shown = (el: Element) => {
     if ((el as HTMLElement).offsetParent === null) return false;
@@ -31,13 +26,11 @@ export function rowsDrawnAt(check: RowsCheck): number | false {
   for (const row of document.querySelectorAll(check.rowSelector)) {
     if (shown(row) && (row.textContent ?? '').trim() !== '') rows += 1;
   }
-  return rows >= check.minRows ? performance.now() - tapAt : false;
+  return rows >= check.minRows;
 }
 
 /** `iconDrawn(label)`: whether the element of that accessible name shows a drawn icon. */
-export function pageDrawnAt(check: PageCheck, iconDrawn: (label: string) => boolean): number | false {
-  const tapAt = (window as TapWindow).__tapAt;
-  if (tapAt === undefined) return false;
+export function pageDrawn(check: PageCheck, iconDrawn: (label: string) => boolean): boolean {
   let text = false;
   for (const el of document.querySelectorAll('div, span')) {
     if (el.childNodes.length !== 1 || el.firstChild?.nodeType !== 3) continue;
@@ -47,6 +40,5 @@ export function pageDrawnAt(check: PageCheck, iconDrawn: (label: string) => bool
       break;
     }
   }
-  if (!text || !check.iconLabels.every(iconDrawn)) return false;
-  return performance.now() - tapAt;
+  return text && check.iconLabels.every(iconDrawn);
 }

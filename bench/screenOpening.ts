@@ -10,7 +10,7 @@ import { exportWebIfStale } from '../scripts/exportWeb';
 import { startServer } from '../scripts/serve';
 import { homeCards } from '../src/widgets/homeCards';
 import { homeCompleteAt } from './homeComplete';
-import { pageDrawnAt, rowsDrawnAt, type PageCheck, type RowsCheck } from './screenDrawn';
+import { pageDrawn, rowsDrawn, type PageCheck, type RowsCheck } from './screenDrawn';
 import { median, spread, type Spread } from './stats';
 
 const FIRST_PORT = Number(process.env.VELMORA_BENCH_PORT ?? 8795);
@@ -80,31 +80,51 @@ const FIGURES: Figure[] = ['listFirst', 'detailFirst', 'detailAgain', 'listAgain
 
 // tsx names functions with a `__name` helper that the page lacks, so each script brings its own.
 const rowsScript = (check: RowsCheck) =>
-  `(() => { const __name = (f) => f; return (${rowsDrawnAt.toString()})(${JSON.stringify(check)}); })()`;
+  `(() => { const __name = (f) => f; return (${rowsDrawn.toString()})(${JSON.stringify(check)}); })()`;
 const pageScript = (check: PageCheck) =>
   `(() => { const __name = (f) => f; const home = (${homeCompleteAt.toString()});
   const iconDrawn = (label) => home({ titles: [], icons: true, menuLabel: label }) !== false;
-  return (${pageDrawnAt.toString()})(${JSON.stringify(check)}, iconDrawn); })()`;
-
-/** Every pointer-down's time stamp, so a timing starts at the tap itself. */
-const TAP_RECORDER = `addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, true);`;
+  return (${pageDrawn.toString()})(${JSON.stringify(check)}, iconDrawn); })()`;
 
 /**
- * Until the page is at rest: no request for 500 ms, then an idle moment of the main thread. A
- * student's tap comes after reading the screen, not within its first frames.
+ * Page script: from the next pointer-down on, `drawn` is checked at every frame, and the first
+ * frame where it holds leaves its time since the pointer-down in `window.__drawnMs`. Checked in
+ * the page, so a busy main thread does not delay the reading as a round trip from here would.
+ */
+const armScript = (drawn: string) => `(() => {
+  delete window.__drawnMs;
+  addEventListener('pointerdown', (event) => {
+    const tapAt = event.timeStamp;
+    const frame = () => {
+      if (${drawn}) window.__drawnMs = performance.now() - tapAt;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+})()`;
+
+/** How long a student looks at a screen before the next tap, at the least. */
+const READING_MS = 1000;
+
+/**
+ * Until the page is at rest, as when a student taps after reading the screen: a second, then no
+ * request for 500 ms, then an idle moment of the main thread.
  */
 async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(READING_MS);
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
 }
 
-/** Taps `target` and returns the ms from its pointer-down until `script` reports drawn. */
-async function timeTap(page: Page, target: Locator, script: string): Promise<number> {
+/** Taps `target` and returns the ms from its pointer-down until `drawn` holds in a frame. */
+async function timeTap(page: Page, target: Locator, drawn: string): Promise<number> {
   await settle(page);
   await target.waitFor();
-  await page.evaluate(() => delete (window as { __tapAt?: number }).__tapAt);
+  await page.evaluate(armScript(drawn));
   await target.click();
-  const handle = await page.waitForFunction(script, undefined, { polling: 'raf', timeout: 60000 });
+  const handle = await page.waitForFunction(() => (window as { __drawnMs?: number }).__drawnMs, undefined, {
+    timeout: 60000,
+  });
   return (await handle.jsonValue()) as number;
 }
 
@@ -113,7 +133,6 @@ async function run(browser: Browser, build: Build): Promise<OpeningSample> {
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );
-  await context.addInitScript(TAP_RECORDER);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

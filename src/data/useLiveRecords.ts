@@ -6,6 +6,8 @@ import type { DocumentData, Query } from '../backend/types';
 import { errorText, log } from '../platform/log';
 import type { RecordsState } from './RecordsState';
 
+const LOADING = { kind: 'loading' } as const;
+
 export interface LiveRecordsOptions<T> {
   /**
    * True: listen only while the page is focused (a tab page on screen), starting afresh
@@ -25,14 +27,13 @@ export function useLiveRecords<T>(
   read: (data: DocumentData) => T,
   { followFocus, onRecords }: LiveRecordsOptions<T>,
 ): RecordsState<T> {
-  const [state, setState] = useState<RecordsState<T>>({ kind: 'loading' });
+  const [state, setState] = useState<RecordsState<T>>(LOADING);
   const latest = useRef({ liveQuery, read, onRecords });
   useLayoutEffect(() => {
     latest.current = { liveQuery, read, onRecords };
   });
   const key = JSON.stringify(liveQuery);
 
-  // Starts from "loading": the first state, and the state a page is put back to when it leaves the screen.
   const start = useCallback(() => {
     const { liveQuery: current } = latest.current;
     return getBackend()
@@ -62,12 +63,10 @@ export function useLiveRecords<T>(
   useFocusEffect(
     useCallback(() => {
       if (!followFocus) return undefined;
-      const stop = start();
-      return () => {
-        stop();
-        // A page off screen holds no rows; it shows "loading" until its next first result.
-        setState({ kind: 'loading' });
-      };
+      // A page coming back starts afresh from "loading". One that leaves keeps what it shows until
+      // then: clearing it at once would make the page opened on top wait for this one's redraw.
+      setState(LOADING);
+      return start();
     }, [followFocus, start]),
   );
   useEffect(() => (followFocus ? undefined : start()), [followFocus, start]);

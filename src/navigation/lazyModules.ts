@@ -5,10 +5,30 @@
  */
 const loaders = new Set<() => Promise<unknown>>();
 
-/** Records a lazy module's loader and hands it back unchanged. */
-export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
-  loaders.add(load);
-  return load;
+/** A lazily loaded module's loader, which also tells the module once it has loaded. */
+export interface LazyModule<T> {
+  (): Promise<T>;
+  /** The module if a load has finished, else undefined. */
+  loaded(): T | undefined;
+}
+
+/** Records a lazy module's loader; the returned loader loads once and remembers the module. */
+export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
+  let module: T | undefined;
+  let loading: Promise<T> | undefined;
+  const loader = () => {
+    loading ??= load().then(
+      (loadedModule) => (module = loadedModule),
+      (error: unknown) => {
+        // A failed chunk download may succeed on the next try.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  loaders.add(loader);
+  return Object.assign(loader, { loaded: () => module });
 }
 
 /** Loads every lazy module recorded so far. */

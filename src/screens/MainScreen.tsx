@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
+import { preloadAfterStart } from '../navigation/preloadAfterStart';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
 import { StartIcon } from '../ui/StartIcon';
@@ -35,6 +36,7 @@ export function MainScreen() {
     const frame = requestAnimationFrame(() => void checkForUpdate());
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(preloadAfterStart, []);
 
   return (
     <SideDrawer

@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import { preloadFirstStartChunks } from './preloadFirstStartChunks';
 
 /** What a web build is made from: the app's sources, its assets, and the installed packages' lock. */
@@ -66,6 +67,7 @@ export function exportWeb(outputDir: string, extraEnv: Record<string, string> = 
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   preloadFirstStartChunks(outputDir);
+  addCompileHints(outputDir);
   writeFileSync(join(outputDir, STAMP), digest);
 }
 

@@ -1,0 +1,17 @@
+import { COMPILE_HINT, isPreloadedChunk, withCompileHint } from './compileHints';
+
+test.each([
+  ['clubScreens-0a1b.js', true],
+  ['index-0a1b.js', false],
+  ['seed-0a1b.js', false],
+  ['studyScreens-0a1b.js', false],
+])('%s is marked: %s', (file, marked) => {
+  expect(isPreloadedChunk(file)).toBe(marked);
+});
+
+test('the hint is the first line, once', () => {
+  const code = '__d(function(){},1,[]);';
+  const once = withCompileHint(code);
+  expect(once).toBe(`${COMPILE_HINT}${code}`);
+  expect(withCompileHint(once)).toBe(once);
+});

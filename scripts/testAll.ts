@@ -112,9 +112,12 @@ rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps: string[] = [];
+const stepTimes: string[] = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.command.join(' ')}`);
+  const startedAt = Date.now();
   const result = spawnSync(step.command[0], step.command.slice(1), { stdio: 'inherit' });
+  stepTimes.push(`${((Date.now() - startedAt) / 1000).toFixed(0).padStart(5)} s  ${step.name}`);
   const ok = result.status === 0;
   if (!ok) failedSteps.push(step.name);
   if (step.report) {
@@ -130,6 +133,7 @@ for (const step of steps) {
     }
   }
 }
+console.log(`\nStage times:\n${stepTimes.join('\n')}`);
 if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
 const summary = `tests: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`;
 writeFileSync(join(RESULTS, 'summary.txt'), `${summary}\n`);

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getBackend } from '../backend/registry';
@@ -28,6 +28,7 @@ export function useLiveRecords<T>(
   { followFocus, onRecords }: LiveRecordsOptions<T>,
 ): RecordsState<T> {
   const [state, setState] = useState<RecordsState<T>>(LOADING);
+  const navigation = useNavigation();
   const latest = useRef({ liveQuery, read, onRecords });
   useLayoutEffect(() => {
     latest.current = { liveQuery, read, onRecords };
@@ -63,11 +64,16 @@ export function useLiveRecords<T>(
   useFocusEffect(
     useCallback(() => {
       if (!followFocus) return undefined;
-      // A page coming back starts afresh from "loading". One that leaves keeps what it shows until
-      // then: clearing it at once would make the page opened on top wait for this one's redraw.
+      // A page coming back starts afresh from "loading".
       setState(LOADING);
-      return start();
-    }, [followFocus, start]),
+      const stop = start();
+      return () => {
+        stop();
+        // A tab page left for another tab holds no rows. One covered by a page pushed on top keeps
+        // them until it comes back: clearing them at once would make the new page wait for the redraw.
+        if (navigation.getParent()?.isFocused()) setState(LOADING);
+      };
+    }, [followFocus, start, navigation]),
   );
   useEffect(() => (followFocus ? undefined : start()), [followFocus, start]);
   return state;

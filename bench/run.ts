@@ -183,15 +183,15 @@ async function main() {
   );
   const opening = await benchScreenOpening();
   for (const [key, what] of [
-    ['listFirst', 'clubs home card to the first rows drawn, first opening'],
+    ['listFirst', 'the clubs home card to the first rows drawn, first opening'],
     ['detailFirst', 'a club to its page drawn (texts and the four link icons), first opening'],
     ['detailAgain', 'the same club again'],
-    ['listAgain', 'clubs home card again'],
+    ['listAgain', 'the clubs home card again'],
   ] as const) {
     const figure = opening[key];
     rows.push(
       {
-        figure: `web tap on the ${what}, 4x CPU throttling, ${opening.pairs} pairs, ${opening.rows} rows (ms)`,
+        figure: `web tap on ${what}, 4x CPU throttling, ${opening.pairs} pairs, ${opening.rows} rows (ms)`,
         value: `${formatSpread(figure.app)}; baseline ${formatSpread(figure.baseline)}`,
         target: '',
         ok: true,

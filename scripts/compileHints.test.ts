@@ -1,10 +1,10 @@
 import { COMPILE_HINT, isPreloadedChunk, withCompileHint } from './compileHints';
 
 test.each([
-  ['clubScreens-0a1b.js', true],
+  ['featureChunk-0a1b.js', true],
   ['index-0a1b.js', false],
   ['seed-0a1b.js', false],
-  ['studyScreens-0a1b.js', false],
+  ['gamezopCatalogue-0a1b.js', false],
 ])('%s is marked: %s', (file, marked) => {
   expect(isPreloadedChunk(file)).toBe(marked);
 });

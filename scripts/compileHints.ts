@@ -1,13 +1,13 @@
-// Chunks preloaded after start-up are marked for eager compilation (V8's explicit compile hints,
-// Chromium 136 and later): their functions are compiled when the chunk is loaded, in the idle time
-// after the home screen, instead of one by one on the first opening of their screens. Other
-// engines read the mark as a comment.
+// The chunk preloaded after start-up (every screen after home) is marked for eager compilation
+// (V8's explicit compile hints, Chromium 136 and later): its functions are compiled when the chunk
+// loads, in the idle time after the home screen, instead of one by one on the first opening of a
+// screen. Other engines read the mark as a comment.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const CHUNK_DIR = '_expo/static/js/web';
 /** The chunks the app preloads once the home screen is drawn (src/navigation/preloadAfterStart.ts). */
-const PRELOADED_CHUNKS = [/^clubScreens-[0-9a-f]+\.js$/];
+const PRELOADED_CHUNKS = [/^featureChunk-[0-9a-f]+\.js$/];
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** A chunk's code with the hint as its first line (once). */

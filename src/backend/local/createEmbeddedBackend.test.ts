@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
 import type { DocumentPersistence, MemoryPersistence, PersistenceChange } from '../../platform/persistence/types';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Seed } from '../types';
-import { createEmbeddedBackend, documentsKey, type EmbeddedBackendOptions } from './createEmbeddedBackend';
+import { authKey, createEmbeddedBackend, documentsKey, type EmbeddedBackendOptions } from './createEmbeddedBackend';
 import { PER_DOCUMENT_LAYOUT, storedDocumentKeys } from './StoredDocuments';
 
 const SEED: Seed = {
@@ -78,16 +78,23 @@ describe('persistence', () => {
     expect(persistence.entries()[KEYS.layoutKey]).toBe(PER_DOCUMENT_LAYOUT);
   });
 
-  test('the seed of a first start is stored at an idle moment, or with the first write before it', async () => {
+  test('a first start stores nothing until an idle moment, or until the first write before it', async () => {
     jest.useFakeTimers();
     try {
       const idle = memoryPersistence();
       const first = backendOn(idle).backend;
       await first.initializeDefaultApp();
+      await first.initializeApp(AUTHENTICATION_APP_NAME, null);
       await jest.advanceTimersByTimeAsync(0);
-      expect(storedDocuments(idle)).toEqual({});
+      expect(idle.entries()).toEqual({});
       await jest.advanceTimersByTimeAsync(3000);
       expect(Object.keys(storedDocuments(idle))).toEqual(['Clubs/c1']);
+      expect(Object.keys(idle.entries())).toEqual(
+        expect.arrayContaining([
+          authKey('velmora.embedded', DEFAULT_APP_NAME),
+          authKey('velmora.embedded', AUTHENTICATION_APP_NAME),
+        ]),
+      );
 
       const written = memoryPersistence();
       const second = backendOn(written).backend;
@@ -95,6 +102,21 @@ describe('persistence', () => {
       await app.store().setDocument('Clubs', 'c2', { name: 'Go' });
       await jest.advanceTimersByTimeAsync(0);
       expect(Object.keys(storedDocuments(written)).sort()).toEqual(['Clubs/c1', 'Clubs/c2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a stored sign-in state is stored again cleaned up at once, without waiting for an idle moment', async () => {
+    jest.useFakeTimers();
+    try {
+      const key = authKey('velmora.embedded', DEFAULT_APP_NAME);
+      const ana = { uid: 'u-ana', displayName: null, photoURL: null };
+      const stored = { format: 1, accounts: { '+15551230000': ana, 'not a number': ana }, currentPhoneNumber: null };
+      const persistence = memoryPersistence({ [key]: JSON.stringify(stored) });
+      await backendOn(persistence).backend.initializeDefaultApp();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(JSON.parse(persistence.entries()[key]).accounts).toEqual({ '+15551230000': ana });
     } finally {
       jest.useRealTimers();
     }

@@ -76,18 +76,21 @@ export function authKey(prefix: string, appName: string): string {
 }
 
 /**
- * Loads the stored text under key and reads it with parse. Null means "start afresh": nothing
- * stored, or text that cannot be read; unreadable text is first kept under a backup key (if
- * that save fails, loading fails rather than lose the text). A rejecting load passes through.
+ * Loads the stored text under key and reads it with parse (`onStored` is told when there is
+ * text). Null means "start afresh": nothing stored, or text that cannot be read; unreadable text
+ * is first kept under a backup key (if that save fails, loading fails rather than lose the text).
+ * A rejecting load passes through.
  */
 async function loadBlob<T>(
   persistence: Persistence,
   key: string,
   parse: (value: unknown) => T | null,
   log: (line: string) => void,
+  onStored: () => void = () => undefined,
 ): Promise<T | null> {
   const text = await persistence.load(key);
   if (text === null) return null;
+  onStored();
   let reason = 'unexpected shape';
   try {
     const parsed = parse(JSON.parse(text));
@@ -152,6 +155,7 @@ async function openApp(name: string, options: OpenOptions) {
   const changes = new DocumentChanges(engine, persistence, keys);
 
   let seeded = false;
+  let authStored = false;
   if (!(await loadStoredDocuments(persistence, keys, engine, `app "${name}"`, log))) {
     const unreadable = await loadDocumentsBlob(engine, name, docsKey, options);
     if (unreadable === false) {
@@ -165,8 +169,16 @@ async function openApp(name: string, options: OpenOptions) {
     changes.noteFirstStart(unreadable && Object.keys(unreadable).length > 0 ? unreadable : null);
   }
 
-  const state: AuthState =
-    (await loadBlob(persistence, accountsKey, (value) => readAuthState(value, log), log)) ?? emptyAuthState();
+  const storedAuth = await loadBlob(
+    persistence,
+    accountsKey,
+    (value) => readAuthState(value, log),
+    log,
+    () => {
+      authStored = true;
+    },
+  );
+  const state: AuthState = storedAuth ?? emptyAuthState();
   const saveAuth = () => persistence.save(accountsKey, writeAuthState(state));
 
   const reportSaveError = (error: unknown) => {
@@ -182,8 +194,11 @@ async function openApp(name: string, options: OpenOptions) {
   // The seed alone can wait for an idle moment: until it is stored, the next start seeds again.
   if (seeded) documentSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
   else documentSaves.schedule();
-  // Store the cleaned-up sign-in state at once.
-  authSaves.schedule();
+  // Store the cleaned-up sign-in state at once. With nothing stored there is nothing to clean up:
+  // the empty state waits for an idle moment too, so that a first start writes nothing (and the
+  // next app's reads find the storage still empty) before home is drawn.
+  if (authStored) authSaves.schedule();
+  else authSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
 
   const store = new EmbeddedStore(engine);
   const auth = new EmbeddedPhoneAuth({

@@ -9,6 +9,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { exportWebIfStale } from '../scripts/exportWeb';
 import { startServer } from '../scripts/serve';
 import { homeCards } from '../src/widgets/homeCards';
+import { alternatingPairs } from './alternatingPairs';
 import { homeCompleteAt } from './homeComplete';
 import { pageDrawn, rowsDrawn, type PageCheck, type RowsCheck } from './screenDrawn';
 import { median, spread, type Spread } from './stats';
@@ -169,12 +170,7 @@ export async function benchScreenOpening(pairs = PAIRS): Promise<ScreenOpeningFi
   const servers = await Promise.all([APP, BASELINE].map((b) => startServer({ root: b.dist, port: b.port })));
   const browser = await launchBrowser();
   try {
-    const samples: Record<Build['name'], OpeningSample[]> = { app: [], baseline: [] };
-    // One pair per round, the order alternating, so that machine load affects both alike.
-    for (let i = 0; i < pairs; i += 1) {
-      const order = i % 2 === 0 ? [APP, BASELINE] : [BASELINE, APP];
-      for (const build of order) samples[build.name].push(await run(browser, build));
-    }
+    const samples = await alternatingPairs(pairs, APP, BASELINE, (build) => run(browser, build));
     const figure = (key: Figure): OpeningFigure => {
       const app = samples.app.map((s) => s[key]);
       const baseline = samples.baseline.map((s) => s[key]);

@@ -13,6 +13,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../scripts/exportWeb';
 import { startServer } from '../scripts/serve';
 import { homeCards } from '../src/widgets/homeCards';
+import { alternatingPairs } from './alternatingPairs';
 import { homeCompleteAt, type HomeCompleteCheck } from './homeComplete';
 import { median, spread, type Spread } from './stats';
 
@@ -134,12 +135,7 @@ export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures>
   const servers = await Promise.all([APP, BASELINE].map((b) => startServer({ root: b.dist, port: b.port })));
   const browser = await launchBrowser();
   try {
-    const samples: Record<Build['name'], StartSample[]> = { app: [], baseline: [] };
-    // One pair per round, the order alternating, so that machine load affects both alike.
-    for (let i = 0; i < pairs; i += 1) {
-      const order = i % 2 === 0 ? [APP, BASELINE] : [BASELINE, APP];
-      for (const build of order) samples[build.name].push(await coldStart(browser, build));
-    }
+    const samples = await alternatingPairs(pairs, APP, BASELINE, (build) => coldStart(browser, build));
     const appMs = samples.app.map((s) => s.ms);
     const baselineMs = samples.baseline.map((s) => s.ms);
     const med = (list: StartSample[], key: 'requests' | 'bytes' | 'gzipBytes') => median(list.map((s) => s[key]));

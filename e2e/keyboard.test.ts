@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
-import { shown, text } from './support/onScreen';
+import { firstButton, shown, text } from './support/onScreen';
 import { focusMark, tabTo } from './support/keyboard';
 
 let browser: Browser;
@@ -12,8 +12,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The first control on screen with this accessible name (rows are named by all their texts). */
-const control = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name })).first();
+const control = firstButton;
 
 /** Tabs to the control, checks that its focus shows, and presses `key` on it. */
 async function activate(page: Page, control: Locator, key: 'Enter' | ' ' = 'Enter') {

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
-import { shown, text } from './support/onScreen';
+import { firstButton, shown, text } from './support/onScreen';
 import { overflowingTexts } from './support/textOverflow';
 
 let browser: Browser;
@@ -12,8 +12,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The first control on screen with this accessible name (rows are named by all their texts). */
-const control = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name })).first();
+const control = firstButton;
 
 /** Screenshot and audit of the screen as it is, then the check that every text fits its box. */
 async function look(journey: Journey, step: string) {

@@ -10,5 +10,9 @@ export const text = (page: Page, value: string): Locator => shown(page.getByText
 /** A button on screen by its accessible name. */
 export const button = (page: Page, name: string): Locator => shown(page.getByRole('button', { name, exact: true }));
 
+/** The first button on screen with this accessible name (rows are named by all their texts). */
+export const firstButton = (page: Page, name: string | RegExp): Locator =>
+  shown(page.getByRole('button', { name })).first();
+
 /** The top page's back arrow. */
 export const back = (page: Page): Locator => shown(page.getByLabel('Back', { exact: true })).first();

@@ -34,7 +34,7 @@ export function ManageClubScreen({ navigation, route }: ScreenProps<'ManageClubS
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: colors.pressedOverlay },
   icon: { width: 28 },
   rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
 });

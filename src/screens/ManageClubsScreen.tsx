@@ -65,6 +65,6 @@ export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: colors.pressedOverlay },
   rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
 });

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 64,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: colors.pressedOverlay },
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: 16, color: colors.white },
   chip: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
   chipText: { color: colors.onAccent, fontSize: 12, lineHeight: 16 },

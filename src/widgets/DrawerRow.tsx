@@ -54,7 +54,7 @@ export function DrawerErrorRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: colors.pressedOverlay },
   icon: { width: 24, marginEnd: 32 },
   title: { flex: 1, color: colors.white },
   heading: { color: 'rgba(255, 255, 255, 0.7)' },

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 64,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: colors.pressedOverlay },
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: 16, color: colors.white },
   chip: {
     flexDirection: 'row',

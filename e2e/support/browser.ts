@@ -89,12 +89,21 @@ export interface JourneyOptions {
   auditExclude?: string[];
   /** Browser zoom, 1 for 100 %: the phone-sized window shows 1 / zoom as many CSS pixels. */
   zoom?: number;
+  /** Set-up of the browser context before the first page loads (scripts that run ahead of the app). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function startJourney(
   browser: Browser,
   name: string,
-  { path = '/', origin = E2E_ORIGIN, expectedNotices = [], auditExclude = [], zoom = 1 }: JourneyOptions = {},
+  {
+    path = '/',
+    origin = E2E_ORIGIN,
+    expectedNotices = [],
+    auditExclude = [],
+    zoom = 1,
+    beforeLoad,
+  }: JourneyOptions = {},
 ): Promise<Journey> {
   const context = await browser.newContext({
     // Zooming the browser keeps the window's size in device pixels and makes each CSS pixel
@@ -113,6 +122,7 @@ export async function startJourney(
   });
   const pageErrors: string[] = [];
   context.on('page', (opened) => watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...expectedNotices]));
+  await beforeLoad?.(context);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   let step = 0;

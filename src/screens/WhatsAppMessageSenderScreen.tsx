@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useState } from 'react';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -82,13 +82,27 @@ function SendButton({ onPress }: { onPress(): void }) {
   );
 }
 
-/** A club manager's tool that hands one WhatsApp message to many numbers, or to groups. */
-export function WhatsAppMessageSenderScreen() {
-  // One message text for both tabs.
-  const [message, setMessage] = useState('');
-  const [numbers, setNumbers] = useState('');
+interface Draft {
+  message: string;
+  setMessage(text: string): void;
+  numbers: string;
+  setNumbers(text: string): void;
+}
 
-  const individualsPage = () => (
+// The draft lives above the tabs and reaches the pages through context, so a keystroke redraws
+// the page being typed in and not the tab navigator around it (which would redo its own
+// bookkeeping, and schedule further updates, on every key).
+const DraftContext = createContext<Draft | null>(null);
+
+function useDraft(): Draft {
+  const draft = useContext(DraftContext);
+  if (!draft) throw new Error('The sender pages need the draft of WhatsAppMessageSenderScreen');
+  return draft;
+}
+
+function IndividualsPage() {
+  const { message, setMessage, numbers, setNumbers } = useDraft();
+  return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>How does it work?</Heading>
       <Gap height={10} />
@@ -105,8 +119,11 @@ export function WhatsAppMessageSenderScreen() {
       <SendButton onPress={() => logFailure(WhatsAppService.sendMessageToIndividuals(message, numbers))} />
     </ScrollView>
   );
+}
 
-  const groupsPage = () => (
+function GroupsPage() {
+  const { message, setMessage } = useDraft();
+  return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>How does it work?</Heading>
       <Gap height={10} />
@@ -119,25 +136,31 @@ export function WhatsAppMessageSenderScreen() {
       <SendButton onPress={() => logFailure(WhatsAppService.sendMessageInGroups(message))} />
     </ScrollView>
   );
+}
+
+const SenderTabs = memo(function SenderTabs() {
+  return (
+    <Tab.Navigator screenOptions={senderTabOptions}>
+      <Tab.Screen name="To Individuals" component={IndividualsPage} />
+      <Tab.Screen name="To Groups" component={GroupsPage} />
+    </Tab.Navigator>
+  );
+});
+
+/** A club manager's tool that hands one WhatsApp message to many numbers, or to groups. */
+export function WhatsAppMessageSenderScreen() {
+  // One message text for both tabs.
+  const [message, setMessage] = useState('');
+  const [numbers, setNumbers] = useState('');
+  const draft = useMemo(() => ({ message, setMessage, numbers, setNumbers }), [message, numbers]);
 
   return (
-    <View style={styles.screen}>
-      <BackTopBar title="WhatsApp Message Sender" />
-      <Tab.Navigator
-        screenOptions={{
-          swipeEnabled: true,
-          tabBarStyle: styles.tabBar,
-          tabBarIndicatorStyle: styles.tabIndicator,
-          tabBarActiveTintColor: colors.white,
-          tabBarInactiveTintColor: colors.inactiveTab,
-          tabBarLabel: senderTabLabel,
-          sceneStyle: styles.scene,
-        }}
-      >
-        <Tab.Screen name="To Individuals">{individualsPage}</Tab.Screen>
-        <Tab.Screen name="To Groups">{groupsPage}</Tab.Screen>
-      </Tab.Navigator>
-    </View>
+    <DraftContext.Provider value={draft}>
+      <View style={styles.screen}>
+        <BackTopBar title="WhatsApp Message Sender" />
+        <SenderTabs />
+      </View>
+    </DraftContext.Provider>
   );
 }
 
@@ -163,3 +186,13 @@ const styles = StyleSheet.create({
 });
 
 const senderTabLabel = tabBarLabel(colors.white);
+
+const senderTabOptions = {
+  swipeEnabled: true,
+  tabBarStyle: styles.tabBar,
+  tabBarIndicatorStyle: styles.tabIndicator,
+  tabBarActiveTintColor: colors.white,
+  tabBarInactiveTintColor: colors.inactiveTab,
+  tabBarLabel: senderTabLabel,
+  sceneStyle: styles.scene,
+};

@@ -49,14 +49,18 @@ const BROWSER_NOTICES = [
   /^Not allowed to launch '[^']*' because a user gesture is required/,
 ];
 
-/** Records the page's uncaught exceptions and console errors (React reports its faults there). */
-function watchForErrors(page: Page, pageErrors: string[], notices: RegExp[]): void {
-  page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.stack ?? error.message}`));
+/**
+ * Records the page's uncaught exceptions and console errors (React reports its faults there),
+ * each with the journey's last screenshot before it, to tell where it happened.
+ */
+function watchForErrors(page: Page, pageErrors: string[], notices: RegExp[], lastStep: () => string): void {
+  page.on('pageerror', (error) => pageErrors.push(`uncaught after "${lastStep()}": ${error.stack ?? error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url, lineNumber } = message.location();
     const report = `${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
-    if (!notices.some((notice) => notice.test(report))) pageErrors.push(`console.error: ${report}`);
+    if (!notices.some((notice) => notice.test(report)))
+      pageErrors.push(`console.error after "${lastStep()}": ${report}`);
   });
 }
 
@@ -121,7 +125,10 @@ export async function startJourney(
     return route.abort('blockedbyclient');
   });
   const pageErrors: string[] = [];
-  context.on('page', (opened) => watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...expectedNotices]));
+  let lastStep = 'the start';
+  context.on('page', (opened) =>
+    watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...expectedNotices], () => lastStep),
+  );
   await beforeLoad?.(context);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -136,6 +143,7 @@ export async function startJourney(
     accessibilityFailures,
     async screenshot(label: string) {
       step += 1;
+      lastStep = label;
       const file = `${name}-${String(step).padStart(2, '0')}-${label.replace(/[^a-z0-9-]+/gi, '-')}`;
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${file}.png`) });
       // Every failing screen of the journey is reported at the end, not only the first.

@@ -81,6 +81,7 @@ const SubjectSearch = memo(function SubjectSearch({
   // the next key comes (the card is memoised, so the urgent render leaves it alone).
   const shownText = useDeferredValue(typed);
   const suggestions = useMemo(() => offered.suggest(shownText), [offered, shownText]);
+  const warmUp = useSuggestionsWarmUp(offered);
   const choose = useCallback(
     (subject: Subject) => {
       field.current?.blur();
@@ -91,7 +92,12 @@ const SubjectSearch = memo(function SubjectSearch({
     [onChoose],
   );
   return (
-    <View style={styles.search}>
+    <View style={styles.search} onLayout={warmUp.onLayout}>
+      {warmUp.rows.length > 0 && (
+        <View style={styles.warmUp} aria-hidden pointerEvents="none">
+          <SuggestionCard suggestions={warmUp.rows} onChoose={choose} />
+        </View>
+      )}
       <TextInput
         ref={field}
         mode="outlined"
@@ -107,6 +113,26 @@ const SubjectSearch = memo(function SubjectSearch({
     </View>
   );
 });
+
+/**
+ * A card of suggestions drawn once out of sight when the page has opened and the subjects have
+ * arrived, then dropped: the first keystroke then draws its card with code and styles already
+ * prepared, as quickly as the later ones.
+ */
+function useSuggestionsWarmUp(offered: SubjectSuggestions) {
+  const [laidOut, setLaidOut] = useState(false);
+  const [done, setDone] = useState(false);
+  const rows = useMemo(() => (laidOut && !done ? offered.first() : []), [laidOut, done, offered]);
+  const warming = rows.length > 0;
+  useEffect(() => {
+    if (!warming) return;
+    // Drawn in this frame; gone in a later one.
+    const frame = requestAnimationFrame(() => setDone(true));
+    return () => cancelAnimationFrame(frame);
+  }, [warming]);
+  const onLayout = useCallback(() => setLaidOut(true), []);
+  return { rows, onLayout: laidOut ? undefined : onLayout };
+}
 
 /** The suggestions under the field, none when there are none. */
 const SuggestionCard = memo(function SuggestionCard({
@@ -256,6 +282,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   search: { padding: 16 },
+  warmUp: { position: 'absolute', top: 16, left: 16, right: 16, opacity: 0 },
   suggestions: { marginTop: 4 },
   chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 64 },
   chosenText: { flex: 1 },

@@ -48,6 +48,11 @@ export class SubjectSuggestions {
     return this.entries.length;
   }
 
+  /** The first subjects in code order, as many as a search shows. */
+  first(): SubjectSuggestion[] {
+    return this.entries.slice(0, MAX_SUGGESTIONS).map(({ key, subject }) => ({ key, subject }));
+  }
+
   /**
    * Subjects whose code or name, lower-cased, begins with the typed text lower-cased, in
    * code order, at most five. Empty text suggests nothing.

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { GamezopGame } from '../models/GamezopGame';
 import { GameSearchRow, useGameRowHeight } from './GameSearchRow';
@@ -11,6 +11,9 @@ export interface GameSearchListProps {
   results: readonly number[];
   onPress: (game: GamezopGame) => void;
 }
+
+/** The rows the list first draws: a screen's worth and the look-ahead below it. */
+const FIRST_ROWS = 12;
 
 /** A result row's key: its place in the catalogue, so a row keeps its view while the results change. */
 const keyOf = (position: number) => String(position);
@@ -25,6 +28,10 @@ const rowLayoutOf = (height: number) => (_data: ArrayLike<number> | null | undef
  * place, so a keystroke only adds and drops rows and never builds a kept one again. One screen's
  * worth of rows either side of the visible ones: more would be drawn in batches that land on the
  * next keystrokes. Memoised: a redraw of the screen with the same results leaves it alone.
+ *
+ * While the search has shown nothing yet, the first games' rows are laid out once out of sight
+ * (after the opening is drawn), so the first keystroke does not build the first screen of rows
+ * from nothing while every later one only adds and drops a few.
  */
 export const GameSearchList = memo(function GameSearchList({ games, results, onPress }: GameSearchListProps) {
   const rowHeight = useGameRowHeight();
@@ -36,15 +43,34 @@ export const GameSearchList = memo(function GameSearchList({ games, results, onP
     },
     [games, onPress],
   );
+  const warmUpRows = useMemo(() => games.slice(0, FIRST_ROWS).map((_game, position) => position), [games]);
+  const [warmUpStarted, setWarmUpStarted] = useState(false);
+  // Once results have been shown the rows exist; an emptied search shows nothing again.
+  const resultsShown = useRef(false);
+  if (results.length > 0) resultsShown.current = true;
+  const warming = warmUpStarted && !resultsShown.current && results.length === 0;
   return (
-    <FlatList
-      data={results}
-      renderItem={renderResult}
-      keyExtractor={keyOf}
-      getItemLayout={rowLayout}
-      initialNumToRender={12}
-      windowSize={3}
-      keyboardShouldPersistTaps="handled"
-    />
+    <View
+      // Once the empty list has been laid out (the opening is drawn), not as part of the opening.
+      onLayout={warmUpStarted ? undefined : () => setWarmUpStarted(true)}
+      style={[styles.list, warming && styles.outOfSight]}
+      aria-hidden={warming}
+      pointerEvents={warming ? 'none' : 'auto'}
+    >
+      <FlatList
+        data={warming ? warmUpRows : results}
+        renderItem={renderResult}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  outOfSight: { opacity: 0 },
 });

@@ -13,6 +13,7 @@ import { AppDialog } from '../ui/AppDialog';
 import { showErrorBanner } from '../ui/banners';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
+import { OutOfSight } from '../ui/OutOfSight';
 
 export const MANAGE_SUBJECTS_TITLE = 'Manage subjects';
 export const SEARCH_HINT = 'Enter subject code or subject name';
@@ -94,9 +95,9 @@ const SubjectSearch = memo(function SubjectSearch({
   return (
     <View style={styles.search} onLayout={warmUp.onLayout}>
       {warmUp.rows.length > 0 && (
-        <View style={styles.warmUp} aria-hidden pointerEvents="none">
+        <OutOfSight hidden style={styles.warmUp}>
           <SuggestionCard suggestions={warmUp.rows} onChoose={choose} />
-        </View>
+        </OutOfSight>
       )}
       <TextInput
         ref={field}
@@ -282,7 +283,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   search: { padding: 16 },
-  warmUp: { position: 'absolute', top: 16, left: 16, right: 16, opacity: 0 },
+  warmUp: { position: 'absolute', top: 16, left: 16, right: 16 },
   suggestions: { marginTop: 4 },
   chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 64 },
   chosenText: { flex: 1 },

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Club } from '../models/Club';
+import { OutOfSight } from '../ui/OutOfSight';
 import { ClubRow } from './ClubRow';
 
 export interface ClubListProps {
@@ -37,20 +38,18 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: C
   const startWarmUp = useCallback(() => setWarmUp((phase) => (phase === 'waiting' ? 'warming' : phase)), []);
   const warming = warmUp === 'warming' && clubs.length === 0;
   return (
-    <View
+    <OutOfSight
+      hidden={warming}
       // Once the empty list has been laid out (the opening is drawn), not as part of the opening.
       onLayout={warmUp === 'waiting' ? startWarmUp : undefined}
       testID="club-list"
-      style={[styles.list, warming && styles.outOfSight]}
-      aria-hidden={warming}
-      pointerEvents={warming ? 'none' : 'auto'}
+      style={styles.list}
     >
       <FlashList data={warming ? warmUpRows : clubs} renderItem={renderItem} keyExtractor={keyOf} onLoad={onLoad} />
-    </View>
+    </OutOfSight>
   );
 });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  outOfSight: { opacity: 0 },
 });

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { GamezopGame } from '../models/GamezopGame';
+import { OutOfSight } from '../ui/OutOfSight';
 import { GameSearchRow, useGameRowHeight } from './GameSearchRow';
 
 export interface GameSearchListProps {
@@ -50,12 +51,11 @@ export const GameSearchList = memo(function GameSearchList({ games, results, onP
   if (results.length > 0) resultsShown.current = true;
   const warming = warmUpStarted && !resultsShown.current && results.length === 0;
   return (
-    <View
+    <OutOfSight
+      hidden={warming}
       // Once the empty list has been laid out (the opening is drawn), not as part of the opening.
       onLayout={warmUpStarted ? undefined : () => setWarmUpStarted(true)}
-      style={[styles.list, warming && styles.outOfSight]}
-      aria-hidden={warming}
-      pointerEvents={warming ? 'none' : 'auto'}
+      style={styles.list}
     >
       <FlatList
         data={warming ? warmUpRows : results}
@@ -66,11 +66,10 @@ export const GameSearchList = memo(function GameSearchList({ games, results, onP
         windowSize={3}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </OutOfSight>
   );
 });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  outOfSight: { opacity: 0 },
 });

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
 import { clubTabs } from '../widgets/clubTabs';
 import { ClubsTabPage } from '../widgets/ClubsTabPage';
 import { SearchTopBar } from '../widgets/SearchTopBar';
+import { useSearchSession } from '../widgets/useSearchSession';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -23,13 +24,8 @@ const Tabs = createMaterialTopTabNavigator();
  */
 export function ClubsListScreen() {
   const navigation = useNavigation<ClubScreenNavigation>();
-  const [searchMode, setSearchMode] = useState(false);
-  // The field keeps the text while the bar is open; this is the text it opens with next time.
-  const searchText = useRef('');
-  const [openingText, setOpeningText] = useState('');
   // The clubs of the search's opening, which its result list lays out before the first keystroke.
   const [warmUpClubs, setWarmUpClubs] = useState<readonly Club[]>([]);
-  const [results, setResults] = useState<Club[]>([]);
   // The tab on screen, and the one the tabs come back on when the search closes.
   const selectedTab = useRef(clubTabs[0].label);
   const [returnTab, setReturnTab] = useState(clubTabs[0].label);
@@ -41,24 +37,11 @@ export function ClubsListScreen() {
     allClubs.current = prepareClubSearch(clubs);
   }, []);
 
-  // The typed text paints at once; the result list follows in a render React may interrupt
-  // when the next key comes (ClubList is memoised, so the urgent render leaves it alone).
-  const shownResults = useDeferredValue(results);
+  const search = useCallback((text: string) => searchClubs(allClubs.current, text), []);
+  const { searching, openingText, shownResults, openSearch, changeText, closeSearch, clearSearch } =
+    useSearchSession(search);
 
-  const changeText = useCallback((text: string) => {
-    searchText.current = text;
-    setResults(searchClubs(allClubs.current, text));
-  }, []);
-  const closeSearch = useCallback(() => {
-    setResults([]);
-    setSearchMode(false);
-  }, []);
-  const clearSearch = useCallback(() => {
-    searchText.current = '';
-    setResults([]);
-  }, []);
-
-  if (searchMode) {
+  if (searching) {
     return (
       <View style={styles.page}>
         <SearchTopBar
@@ -83,9 +66,8 @@ export function ClubsListScreen() {
           accessibilityLabel="Search"
           onPress={() => {
             setReturnTab(selectedTab.current);
-            setOpeningText(searchText.current);
             setWarmUpClubs(allClubs.current.clubs);
-            setSearchMode(true);
+            openSearch();
           }}
         />
       </BackTopBar>

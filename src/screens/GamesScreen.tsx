@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { GameSearchList } from '../widgets/GameSearchList';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
+import { useSearchSession } from '../widgets/useSearchSession';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 
 const SEARCH_FIELD = { autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 } as const;
@@ -22,15 +23,12 @@ const SEARCH_FIELD = { autoFocus: true, autoCapitalize: 'none', numberOfLines: 1
 export function GamesScreen() {
   const navigation = useNavigation<GameScreenNavigation>();
   const { state, retry } = useGameCatalogue();
-  const [searching, setSearching] = useState(false);
-  // The field keeps the text while the bar is open; this is the text it opens with next time.
-  const searchText = useRef('');
-  const [openingText, setOpeningText] = useState('');
-  // Positions in the catalogue of the current results.
-  const [results, setResults] = useState<number[]>([]);
-
   const games = state.kind === 'records' ? state.records : null;
   const index = useMemo(() => prepareGameSearch(games ?? []), [games]);
+  // Results are positions in the catalogue.
+  const search = useCallback((text: string) => searchGames(index, text), [index]);
+  const { searching, openingText, shownResults, openSearch, changeText, closeSearch, clearSearch } =
+    useSearchSession(search);
   const featured = useMemo(() => (games ? featuredGame(games, settings.featuredGameCode) : undefined), [games]);
 
   // A second tap before the first page has come up opens nothing more.
@@ -47,26 +45,6 @@ export function GamesScreen() {
     },
     [navigation],
   );
-  // The typed text paints at once; the results follow in a render React may interrupt when the
-  // next key comes (the list is memoised, so the urgent render leaves it alone).
-  const shownResults = useDeferredValue(results);
-
-  const changeText = useCallback(
-    (text: string) => {
-      searchText.current = text;
-      setResults(searchGames(index, text));
-    },
-    [index],
-  );
-  const closeSearch = useCallback(() => {
-    setResults([]);
-    setSearching(false);
-  }, []);
-  const clearSearch = useCallback(() => {
-    searchText.current = '';
-    setResults([]);
-  }, []);
-
   const topBar = searching ? (
     <SearchTopBar
       initialText={openingText}
@@ -81,15 +59,7 @@ export function GamesScreen() {
     <Appbar.Header style={[growingTopBar, styles.topBar]} mode="center-aligned">
       <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
       <Appbar.Content title={<TopBarTitle title="Velmora Games" centred />} />
-      <Appbar.Action
-        icon="magnify"
-        color={colors.white}
-        accessibilityLabel="Search"
-        onPress={() => {
-          setOpeningText(searchText.current);
-          setSearching(true);
-        }}
-      />
+      <Appbar.Action icon="magnify" color={colors.white} accessibilityLabel="Search" onPress={openSearch} />
     </Appbar.Header>
   );
 

@@ -10,9 +10,10 @@ export interface ClubListProps {
   clubs: readonly Club[];
   onPress: (club: Club) => void;
   /**
-   * Clubs to lay out once, out of sight, while `clubs` is still empty (a search that has just
-   * opened). A list's first rows are drawn in several passes while it learns their height; with
-   * this done before the first keystroke, the first result draws in one pass like every other.
+   * Clubs to lay out out of sight while `clubs` is still empty (a search that has just opened),
+   * until the first result. A list's first rows are drawn in several passes while it learns their
+   * height, and new rows cost far more than rows given new clubs; with the rows built and laid out
+   * before the first keystroke, its result takes them over and draws in one pass like every other.
    */
   warmUpWith?: readonly Club[];
 }
@@ -33,8 +34,8 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: C
   const renderItem = useCallback(({ item }: { item: Club }) => <ClubRow club={item} onPress={onPress} />, [onPress]);
   const warmUpRows = useMemo(() => warmUpWith?.slice(0, WARM_UP_ROWS) ?? [], [warmUpWith]);
   const [warmUp, setWarmUp] = useState<WarmUp>(warmUpRows.length > 0 ? 'waiting' : 'done');
-  // The list's first layout is complete (warm-up rows or real ones): nothing left to warm.
-  const onLoad = useCallback(() => setWarmUp('done'), []);
+  // The first results take over the warm-up rows' cells: nothing left to warm.
+  if (clubs.length > 0 && warmUp !== 'done') setWarmUp('done');
   const startWarmUp = useCallback(() => setWarmUp((phase) => (phase === 'waiting' ? 'warming' : phase)), []);
   const warming = warmUp === 'warming' && clubs.length === 0;
   return (
@@ -45,7 +46,7 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: C
       testID="club-list"
       style={styles.list}
     >
-      <FlashList data={warming ? warmUpRows : clubs} renderItem={renderItem} keyExtractor={keyOf} onLoad={onLoad} />
+      <FlashList data={warming ? warmUpRows : clubs} renderItem={renderItem} keyExtractor={keyOf} />
     </OutOfSight>
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -54,7 +54,11 @@ export function SideDrawer({
   const [visible, setVisible] = useState(open);
   if (open && !visible) setVisible(true);
 
+  // Closed since it was created: nothing to slide yet (no frame-by-frame work at start-up).
+  const atRest = useRef(!open);
   useEffect(() => {
+    if (atRest.current && !open) return;
+    atRest.current = false;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION_MS,

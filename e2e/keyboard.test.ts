@@ -62,3 +62,62 @@ test('keyboard alone: home, the drawer closed with Escape, a club and back, port
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });
+
+/** Where the keyboard's focus is: the control's name, and whether it sits in content hidden from everyone. */
+async function focusedPlace(page: Page): Promise<{ name: string; hidden: boolean }> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    return {
+      name: focused?.getAttribute('aria-label') ?? focused?.textContent?.slice(0, 40) ?? '',
+      hidden: focused?.closest('[aria-hidden="true"], [inert]') != null,
+    };
+  });
+}
+
+// A search that has just opened lays out rows out of sight, for its first keystroke. Tab from
+// its field must never land on them; the first result's rows are then reachable as usual.
+test.each([
+  {
+    search: 'clubs',
+    card: /^Clubs \/ Student Projects \/ Groups/,
+    ready: 'Astro Lens Society',
+    field: 'Search clubs',
+    typed: 'theat',
+    result: /^Tidewater Theatre/,
+  },
+  {
+    search: 'games',
+    card: /^Games/,
+    ready: 'About this game',
+    field: 'Search games',
+    typed: 'tide',
+    result: /^Tide Tiles/,
+  },
+])(
+  'the $search search: Tab never reaches the rows it prepares out of sight',
+  async ({ search, card, ready, field, typed, result }) => {
+    const journey = await startJourney(browser, `keyboard-${search}-search`);
+    const { page } = journey;
+    await text(page, 'The Velmora Podcast').waitFor();
+    await activate(page, control(page, card));
+    await text(page, ready).waitFor();
+    await activate(page, control(page, 'Search'));
+    const input = shown(page.getByLabel(field));
+    await input.focus();
+    // Long enough for the rows to be laid out behind the empty result list.
+    await page.waitForTimeout(500);
+    const places: { name: string; hidden: boolean }[] = [];
+    for (let presses = 0; presses < 6; presses += 1) {
+      await page.keyboard.press('Tab');
+      places.push(await focusedPlace(page));
+    }
+    expect(places.filter((place) => place.hidden)).toEqual([]);
+
+    await input.focus();
+    await input.pressSequentially(typed);
+    await tabTo(page, control(page, result));
+    await expect(focusedPlace(page)).resolves.toMatchObject({ hidden: false });
+    expect(journey.outsideRequests).toEqual([]);
+    await journey.close();
+  },
+);

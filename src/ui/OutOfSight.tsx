@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 export interface OutOfSightProps extends ViewProps {
   /** While true the view is laid out and drawn, but invisible, hidden from screen readers and untouchable. */
@@ -13,6 +13,7 @@ export function OutOfSight({ hidden, style, children, ...props }: OutOfSightProp
   return (
     <View
       {...props}
+      {...(Platform.OS === 'web' ? unfocusableOnWeb(hidden) : undefined)}
       style={[style, hidden && styles.hidden]}
       aria-hidden={hidden}
       pointerEvents={hidden ? 'none' : 'auto'}
@@ -20,6 +21,11 @@ export function OutOfSight({ hidden, style, children, ...props }: OutOfSightProp
       {children}
     </View>
   );
+}
+
+/** On the web the hidden rows' buttons could still take the keyboard's focus; `inert` stops that. */
+function unfocusableOnWeb(hidden: boolean): ViewProps {
+  return { inert: hidden } as ViewProps;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
-import { PRELOAD_DELAY_MS } from '../src/navigation/preloadAfterStart';
+import { PRELOAD_DELAY_MS } from '../src/navigation/preloadDelay';
 
 const CARD_TITLES = [
   'Study material',
@@ -42,13 +42,14 @@ test('a first start shows the splash, then home with its top bar and seven cards
 
   // What a first start loads until home: the page, the main bundle and the demo data (the splash
   // logo is drawn inline). The screens after home (with the banners and the drawer), fonts and
-  // pictures load later, when first needed; the screens' chunk also once home is drawn and idle
-  // (src/navigation/preloadAfterStart.ts), which comes after the demo data by the preload's delay at least.
+  // pictures load later, when first needed; the screens' chunk and the icon font also once home is
+  // drawn and idle (src/navigation/preloadAfterStart.ts), which comes after the demo data by the
+  // preload's delay at least.
   const loaded = await page.evaluate((delay) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const seed = entries.find((entry) => /\/seed-[0-9a-f]+\.js$/.test(entry.name));
     const preloaded = (entry: PerformanceResourceTiming) =>
-      /\/featureChunk-[0-9a-f]+\.js$/.test(entry.name) &&
+      /\/(featureChunk-[0-9a-f]+\.js|MaterialCommunityIcons\.[0-9a-f]+\.ttf)$/.test(entry.name) &&
       seed !== undefined &&
       entry.startTime >= seed.responseEnd + delay;
     return entries.filter((entry) => !preloaded(entry)).map((entry) => new URL(entry.name).pathname);

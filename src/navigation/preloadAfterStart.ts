@@ -1,7 +1,7 @@
-import { loadFeatureChunk } from './loadFeatureChunk';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-/** How long after the home screen's first frame preloading waits, out of the way of start-up's last work. */
-export const PRELOAD_DELAY_MS = 500;
+import { loadFeatureChunk } from './loadFeatureChunk';
+import { PRELOAD_DELAY_MS } from './preloadDelay';
 
 const whenIdle: (task: () => void) => void =
   typeof requestIdleCallback === 'function'
@@ -9,16 +9,20 @@ const whenIdle: (task: () => void) => void =
     : (task) => setTimeout(task, 0);
 
 /**
- * Loads the feature screens' chunk once the home screen is drawn and the app is idle, so that the
- * first opening of a screen does not wait for it. Returns a cancel for a home screen that closes first.
+ * Loads the feature screens' chunk and the icon font once the home screen is drawn and the app is
+ * idle, so that the first opening of a screen waits for neither (home draws its icons without the
+ * font; every later screen has icons from it). Returns a cancel for a home screen that closes first.
  */
 export function preloadAfterStart(): () => void {
   let cancelled = false;
   const timer = setTimeout(
     () =>
       whenIdle(() => {
+        if (cancelled) return;
         // A failed download is tried again when the screen is opened, and reported there.
-        if (!cancelled) loadFeatureChunk().catch(() => undefined);
+        loadFeatureChunk().catch(() => undefined);
+        // A font that fails to load is asked for again by the first icon that needs it.
+        MaterialCommunityIcons.loadFont().catch(() => undefined);
       }),
     PRELOAD_DELAY_MS,
   );

@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Club } from '../models/Club';
 import { OutOfSight } from '../ui/OutOfSight';
 import { ClubRow } from './ClubRow';
+import { useListWarmUp } from './useListWarmUp';
 
 export interface ClubListProps {
   clubs: readonly Club[];
@@ -21,8 +22,6 @@ export interface ClubListProps {
 /** Enough rows to fill a phone's screen and the list's look-ahead below it. */
 const WARM_UP_ROWS = 20;
 
-type WarmUp = 'waiting' | 'warming' | 'done';
-
 // The id stays the same from one result to the next, so rows are kept; index only without one.
 const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}` : `id:${club.id}`);
 
@@ -33,16 +32,12 @@ const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}
 export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: ClubListProps) {
   const renderItem = useCallback(({ item }: { item: Club }) => <ClubRow club={item} onPress={onPress} />, [onPress]);
   const warmUpRows = useMemo(() => warmUpWith?.slice(0, WARM_UP_ROWS) ?? [], [warmUpWith]);
-  const [warmUp, setWarmUp] = useState<WarmUp>(warmUpRows.length > 0 ? 'waiting' : 'done');
-  // The first results take over the warm-up rows' cells: nothing left to warm.
-  if (clubs.length > 0 && warmUp !== 'done') setWarmUp('done');
-  const startWarmUp = useCallback(() => setWarmUp((phase) => (phase === 'waiting' ? 'warming' : phase)), []);
-  const warming = warmUp === 'warming' && clubs.length === 0;
+  const { warming, onLayout } = useListWarmUp(warmUpRows.length > 0, clubs.length > 0);
   return (
     <OutOfSight
       hidden={warming}
       // Once the empty list has been laid out (the opening is drawn), not as part of the opening.
-      onLayout={warmUp === 'waiting' ? startWarmUp : undefined}
+      onLayout={onLayout}
       testID="club-list"
       style={styles.list}
     >

@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { GamezopGame } from '../models/GamezopGame';
 import { OutOfSight } from '../ui/OutOfSight';
 import { GameSearchRow, useGameRowHeight } from './GameSearchRow';
+import { useListWarmUp } from './useListWarmUp';
 
 export interface GameSearchListProps {
   /** The whole catalogue, in catalogue order. */
@@ -45,16 +46,12 @@ export const GameSearchList = memo(function GameSearchList({ games, results, onP
     [games, onPress],
   );
   const warmUpRows = useMemo(() => games.slice(0, FIRST_ROWS).map((_game, position) => position), [games]);
-  const [warmUpStarted, setWarmUpStarted] = useState(false);
-  // Once results have been shown the rows exist; an emptied search shows nothing again.
-  const resultsShown = useRef(false);
-  if (results.length > 0) resultsShown.current = true;
-  const warming = warmUpStarted && !resultsShown.current && results.length === 0;
+  const { warming, onLayout } = useListWarmUp(warmUpRows.length > 0, results.length > 0);
   return (
     <OutOfSight
       hidden={warming}
       // Once the empty list has been laid out (the opening is drawn), not as part of the opening.
-      onLayout={warmUpStarted ? undefined : () => setWarmUpStarted(true)}
+      onLayout={onLayout}
       style={styles.list}
     >
       <FlatList

@@ -8,7 +8,7 @@ import { benchSearchTyping, storedDocument, visible, type SearchSession, type Se
 const SUBJECT_COUNT = 10_000;
 const HINT = 'Enter subject code or subject name';
 
-function subjectsSearch(stored?: [string, string][]): SearchSession {
+export function subjectsSearch(stored?: [string, string][]): SearchSession {
   return {
     stored,
     toScreen: async (page: Page) => {

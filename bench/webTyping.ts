@@ -115,7 +115,8 @@ export async function typeInSearch(session: SearchSession): Promise<TypedRun> {
       w.__keyTimes = [];
       w.__keys = new Map();
       w.__taps = new Map();
-      window.addEventListener('keydown', (event) => w.__keyTimes.push(event.timeStamp), true);
+      // A student's keys only: not the events the app itself sends to a hidden field.
+      window.addEventListener('keydown', (event) => event.isTrusted && w.__keyTimes.push(event.timeStamp), true);
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as PerformanceEventTiming[]) {
           if (!entry.interactionId) continue;

@@ -14,6 +14,8 @@ import { showErrorBanner } from '../ui/banners';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { OutOfSight } from '../ui/OutOfSight';
+import { TypingWarmUp } from '../ui/TypingWarmUp';
+import type { TypingWarmUpProps } from '../ui/TypingWarmUpProps';
 
 export const MANAGE_SUBJECTS_TITLE = 'Manage subjects';
 export const SEARCH_HINT = 'Enter subject code or subject name';
@@ -111,9 +113,14 @@ const SubjectSearch = memo(function SubjectSearch({
         returnKeyType="search"
       />
       <SuggestionCard suggestions={suggestions} onChoose={choose} />
+      <TypingWarmUp renderField={outlinedField} />
     </View>
   );
 });
+
+const outlinedField: TypingWarmUpProps['renderField'] = (field) => (
+  <TextInput {...field} mode="outlined" autoCorrect={false} autoCapitalize="none" />
+);
 
 /**
  * A card of suggestions drawn once out of sight when the page has opened and the subjects have

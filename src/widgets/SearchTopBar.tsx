@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
+import { TypingWarmUp } from '../ui/TypingWarmUp';
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'accessibilityLabel' | 'style'>;
 
@@ -81,6 +82,7 @@ const SearchField = memo(function SearchField({
         {...fieldProps}
       />
       {clearIcon}
+      <TypingWarmUp />
     </>
   );
 });

@@ -10,6 +10,7 @@ import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { EventRow } from '../widgets/EventRow';
+import { FIRST_DRAW_IN_FEW_PASSES } from '../widgets/flashListFirstDraw';
 import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
 
 const keyOf = (event: EventModel, index: number) => (event.id === undefined ? `#${index}` : `id:${event.id}`);
@@ -28,7 +29,15 @@ export function EventsScreen() {
   if (state.kind === 'loading') body = <LoadingState />;
   else if (state.kind === 'error') body = <CentredText>Something went wrong! :(</CentredText>;
   else if (state.records.length === 0) body = <CentredText>No events found!</CentredText>;
-  else body = <FlashList data={state.records} renderItem={renderItem} keyExtractor={keyOf} />;
+  else
+    body = (
+      <FlashList
+        data={state.records}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        overrideProps={FIRST_DRAW_IN_FEW_PASSES}
+      />
+    );
 
   return (
     <View style={styles.page}>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Club } from '../models/Club';
 import { OutOfSight } from '../ui/OutOfSight';
 import { ClubRow } from './ClubRow';
+import { FIRST_DRAW_IN_FEW_PASSES } from './flashListFirstDraw';
 import { useListWarmUp } from './useListWarmUp';
 
 export interface ClubListProps {
@@ -41,7 +42,12 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: C
       testID="club-list"
       style={styles.list}
     >
-      <FlashList data={warming ? warmUpRows : clubs} renderItem={renderItem} keyExtractor={keyOf} />
+      <FlashList
+        data={warming ? warmUpRows : clubs}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        overrideProps={FIRST_DRAW_IN_FEW_PASSES}
+      />
     </OutOfSight>
   );
 });

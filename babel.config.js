@@ -17,6 +17,9 @@ module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportToRequire] : [],
+    // Tests import Paper whole, as they always have; builds take only what each bundle uses.
+    plugins: testing
+      ? [dynamicImportToRequire]
+      : [['react-native-paper/babel', { mappings: require.resolve('./babel/paperImportMap.js') }]],
   };
 };

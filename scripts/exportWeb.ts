@@ -20,6 +20,7 @@ const BUILD_INPUTS = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'babel',
   'metro.config.js',
   'package.json',
   'package-lock.json',

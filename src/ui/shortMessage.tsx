@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
-/** The platform's standard time for a short message. */
-const SHORT_MESSAGE_MS = 4000;
+import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
+
+// The bar's code (Paper's snackbar and its buttons) loads with the screens after home, which
+// are the ones that show short messages; nothing of it is needed at start-up.
+const ShortMessageBar = lazy(async () => ({ default: (await loadFeatureChunk()).ShortMessageBar }));
 
 type Listener = (text: string) => void;
 
@@ -17,7 +18,6 @@ export function showShortMessage(text: string): void {
 
 /** Where short messages appear; mount it over the whole screen, after the content. */
 export function ShortMessageHost() {
-  const theme = useTheme();
   const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
 
   useEffect(() => {
@@ -31,19 +31,13 @@ export function ShortMessageHost() {
 
   if (message === null) return null;
   return (
-    <Snackbar
-      // A new message starts its own time instead of inheriting what is left of the previous one.
-      key={message.id}
-      visible
-      duration={SHORT_MESSAGE_MS}
-      onDismiss={() => setMessage((current) => (current?.id === message.id ? null : current))}
-      wrapperStyle={styles.wrapper}
-    >
-      <Text numberOfLines={1} style={{ color: theme.colors.inverseOnSurface }}>
-        {message.text}
-      </Text>
-    </Snackbar>
+    <Suspense fallback={null}>
+      <ShortMessageBar
+        // A new message starts its own time instead of inheriting what is left of the previous one.
+        key={message.id}
+        text={message.text}
+        onDismiss={() => setMessage((current) => (current?.id === message.id ? null : current))}
+      />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({ wrapper: { zIndex: 10 } });

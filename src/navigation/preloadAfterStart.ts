@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { whenIdle } from '../platform/whenIdle';
 import { loadFeatureChunk } from './loadFeatureChunk';
 import { PRELOAD_DELAY_MS } from './preloadDelay';
 
-const whenIdle: (task: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (task) => requestIdleCallback(task, { timeout: 2000 })
-    : (task) => setTimeout(task, 0);
+/** The longest the preload waits for an idle moment after its delay. */
+const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Loads the feature screens' chunk and the icon font once the home screen is drawn and the app is
@@ -14,20 +13,17 @@ const whenIdle: (task: () => void) => void =
  * font; every later screen has icons from it). Returns a cancel for a home screen that closes first.
  */
 export function preloadAfterStart(): () => void {
-  let cancelled = false;
-  const timer = setTimeout(
-    () =>
-      whenIdle(() => {
-        if (cancelled) return;
-        // A failed download is tried again when the screen is opened, and reported there.
-        loadFeatureChunk().catch(() => undefined);
-        // A font that fails to load is asked for again by the first icon that needs it.
-        MaterialCommunityIcons.loadFont().catch(() => undefined);
-      }),
-    PRELOAD_DELAY_MS,
-  );
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(() => {
+      // A failed download is tried again when the screen is opened, and reported there.
+      loadFeatureChunk().catch(() => undefined);
+      // A font that fails to load is asked for again by the first icon that needs it.
+      MaterialCommunityIcons.loadFont().catch(() => undefined);
+    }, IDLE_TIMEOUT_MS);
+  }, PRELOAD_DELAY_MS);
   return () => {
-    cancelled = true;
     clearTimeout(timer);
+    cancelIdle();
   };
 }

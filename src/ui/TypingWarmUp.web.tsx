@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { whenIdle } from '../platform/whenIdle';
 import { OutOfSight } from './OutOfSight';
 import type { TypingWarmUpProps } from './TypingWarmUpProps';
 
-/** The kinds of field already prepared in this page. */
-const prepared = new Set<TypingWarmUpProps['renderField'] | 'plain'>();
+/** The kinds of field already prepared in this page (by the function that draws them). */
+const prepared = new Set<NonNullable<TypingWarmUpProps['renderField']>>();
 
-const whenIdle: (task: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (task) => {
-        const handle = requestIdleCallback(task, { timeout: 1000 });
-        return () => cancelIdleCallback(handle);
-      }
-    : (task) => {
-        const handle = setTimeout(task, 0);
-        return () => clearTimeout(handle);
-      };
+/** The longest the preparation waits for an idle moment. */
+const IDLE_TIMEOUT_MS = 1000;
 
 /** The input's own value setter: React only sees a change made past its own tracking of `value`. */
 const setInputValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
@@ -43,19 +36,19 @@ const plainField: NonNullable<TypingWarmUpProps['renderField']> = (field) => (
  * kind of field and page.
  */
 export function TypingWarmUp({ renderField }: TypingWarmUpProps) {
-  const kind = renderField ?? 'plain';
-  const [done, setDone] = useState(() => prepared.has(kind));
+  const drawField = renderField ?? plainField;
+  const [done, setDone] = useState(() => prepared.has(drawField));
   const [text, setText] = useState('');
   const box = useRef<View>(null);
   useEffect(() => {
     if (done) return undefined;
     return whenIdle(() => {
-      prepared.add(kind);
+      prepared.add(drawField);
       const input = (box.current as unknown as HTMLElement | null)?.querySelector('input');
       if (input) typeLetter(input);
       else setDone(true);
-    });
-  }, [done, kind]);
+    }, IDLE_TIMEOUT_MS);
+  }, [done, drawField]);
   // The field is drawn again with its new text, like after a real key, and goes in a later frame.
   const typed = useCallback((value: string) => {
     setText(value);
@@ -64,7 +57,7 @@ export function TypingWarmUp({ renderField }: TypingWarmUpProps) {
   if (done) return null;
   return (
     <OutOfSight hidden style={styles.box}>
-      <View ref={box}>{(renderField ?? plainField)({ value: text, onChangeText: typed })}</View>
+      <View ref={box}>{drawField({ value: text, onChangeText: typed })}</View>
     </OutOfSight>
   );
 }

@@ -1,7 +1,6 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
-import { PRELOAD_DELAY_MS } from '../src/navigation/preloadDelay';
 
 const CARD_TITLES = [
   'Study material',
@@ -22,7 +21,19 @@ afterAll(async () => {
 });
 
 test('a first start shows the splash, then home with its top bar and seven cards', async () => {
-  const journey = await startJourney(browser, 'startup');
+  const journey = await startJourney(browser, 'startup', {
+    // Notes the resources loaded by the frame that first shows home's last card.
+    beforeLoad: async (context) => {
+      await context.addInitScript(() => {
+        const note = () => {
+          if (!document.body?.textContent?.includes('The Velmora Podcast')) return requestAnimationFrame(note);
+          const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+          (window as { loadedAtHome?: string[] }).loadedAtHome = paths;
+        };
+        requestAnimationFrame(note);
+      });
+    },
+  });
   const { page } = journey;
   // The splash image may already be gone on a fast machine; capture whatever the first frame is.
   await journey.screenshot('first-frame');
@@ -40,23 +51,27 @@ test('a first start shows the splash, then home with its top bar and seven cards
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await journey.screenshot('home');
 
-  // What a first start loads until home: the page, the main bundle and the demo data (the splash
-  // logo is drawn inline). The screens after home (with the banners and the drawer), fonts and
-  // pictures load later, when first needed; the screens' chunk and the icon font also once home is
-  // drawn and idle (src/navigation/preloadAfterStart.ts), which comes after the demo data by the
-  // preload's delay at least.
-  const loaded = await page.evaluate((delay) => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const seed = entries.find((entry) => /\/seed-[0-9a-f]+\.js$/.test(entry.name));
-    const preloaded = (entry: PerformanceResourceTiming) =>
-      /\/(featureChunk-[0-9a-f]+\.js|MaterialCommunityIcons\.[0-9a-f]+\.ttf)$/.test(entry.name) &&
-      seed !== undefined &&
-      entry.startTime >= seed.responseEnd + delay;
-    return entries.filter((entry) => !preloaded(entry)).map((entry) => new URL(entry.name).pathname);
-  }, PRELOAD_DELAY_MS);
-  const atStart = [/^\/_expo\/static\/js\/web\/(index|seed)-[0-9a-f]+\.js$/, /^\/favicon\.ico$/];
-  expect(loaded.filter((path) => !atStart.some((pattern) => pattern.test(path)))).toEqual([]);
-  expect(loaded.filter((path) => /\/(index|seed)-/.test(path))).toHaveLength(2);
+  // What a first start loads until home is drawn: the page and the main bundle (the splash logo and
+  // home's icons are drawn inline). The demo data, the screens' chunk and the icon font load once
+  // home is drawn and idle (src/navigation/preloadAfterStart.ts), the rest when first needed.
+  const atHome = await page.evaluate(() => (window as { loadedAtHome?: string[] }).loadedAtHome ?? ['not noted']);
+  expect(
+    atHome.filter((path) => !/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$|^\/favicon\.ico$/.test(path)),
+  ).toEqual([]);
+  // Page-side patterns: the demo data, the screens' chunk and the icon font.
+  const afterHome = [
+    '/seed-[0-9a-f]+\\.js$',
+    '/featureChunk-[0-9a-f]+\\.js$',
+    '/MaterialCommunityIcons\\.[0-9a-f]+\\.ttf$',
+  ];
+  await page.waitForFunction(
+    (patterns) => {
+      const paths = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return patterns.every((pattern) => paths.some((path) => new RegExp(pattern).test(path)));
+    },
+    afterHome,
+    { timeout: 10_000 },
+  );
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -7,7 +7,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { addCompileHints } from './compileHints';
-import { preloadFirstStartChunks } from './preloadFirstStartChunks';
 
 /** What a web build is made from: the app's sources, its assets, and the installed packages' lock. */
 const BUILD_INPUTS = [
@@ -67,7 +66,6 @@ export function exportWeb(outputDir: string, extraEnv: Record<string, string> = 
   });
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  preloadFirstStartChunks(outputDir);
   addCompileHints(outputDir);
   writeFileSync(join(outputDir, STAMP), digest);
 }

@@ -9,7 +9,8 @@ import { settings } from '../config/settings';
 import { getPlatform } from '../platform/appPlatform';
 import { log } from '../platform/log';
 import { platformDocumentPersistence } from '../platform/persistence/platformDocumentPersistence';
-import { createEmbeddedBackend } from './local/createEmbeddedBackend';
+import { createEmbeddedBackend, type EmbeddedBackend } from './local/createEmbeddedBackend';
+import { onceUntilFailed } from './onceUntilFailed';
 import type { Backend } from './types';
 
 let current: Backend | null = null;
@@ -37,11 +38,6 @@ export function onSaveFailure(listener: () => void): () => void {
   return () => saveFailureListeners.delete(listener);
 }
 
-function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | null = null;
-  return () => (made ??= make());
-}
-
 async function createBackend(): Promise<Backend> {
   const problem = releaseBuildProblem(settings, { platform: getPlatform(), development: __DEV__ });
   if (problem) {
@@ -54,8 +50,9 @@ async function createBackend(): Promise<Backend> {
   }
   return createEmbeddedBackend({
     persistence: platformDocumentPersistence(),
-    // Demo data loads only on a first start (nothing stored yet), and is built once for both apps.
-    seed: once(async () => (await import('../../demo/seed')).demoSeed()),
+    // Demo data loads only on a first start (nothing stored yet), once home is drawn or a screen
+    // first reads, and is built once for both apps.
+    seed: onceUntilFailed(async () => (await import('../../demo/seed')).demoSeed()),
     demoPhoneAccounts: settings.demoPhoneAccounts,
     onSaveFailure: reportSaveFailure,
   });
@@ -76,6 +73,18 @@ export function startBackend(): Promise<Backend> {
     },
   );
   return starting;
+}
+
+function loadsSeeds(backend: Backend): backend is Backend & Pick<EmbeddedBackend, 'loadSeeds'> {
+  return typeof (backend as Partial<EmbeddedBackend>).loadSeeds === 'function';
+}
+
+/**
+ * Loads what the started backend leaves until after start-up: the embedded backend's demo data
+ * on a first start. Nothing for the Firebase adapters or before the backend has started.
+ */
+export function loadAfterStartUp(): Promise<void> {
+  return current && loadsSeeds(current) ? current.loadSeeds() : Promise.resolve();
 }
 
 /** The started backend; throws before `startBackend` (or `setBackend`) has provided one. */

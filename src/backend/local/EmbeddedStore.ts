@@ -10,33 +10,65 @@ const TRANSACTION_ATTEMPTS = 5;
 /**
  * A Store handle over an app's document engine. Several handles of one app share the
  * engine (and so see each other's writes); every call completes asynchronously, like
- * the SDK's, and failures arrive as rejections.
+ * the SDK's, and failures arrive as rejections. `beforeUse` gives the work each call waits
+ * for first (a first start's documents still loading), or null when there is none.
  */
 export class EmbeddedStore implements Store {
-  constructor(readonly engine: DocumentEngine) {}
+  constructor(
+    readonly engine: DocumentEngine,
+    private readonly beforeUse: () => Promise<void> | null = () => null,
+  ) {}
 
-  async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    const doc = this.engine.get(collection, id);
-    return doc ? { exists: true, data: doc.view.data } : MISSING_SNAPSHOT;
+  /** Runs `work` at once, or after what the store must wait for first. */
+  private async whenReady<T>(work: () => T | Promise<T>): Promise<T> {
+    const waiting = this.beforeUse();
+    if (waiting) await waiting;
+    return work();
   }
 
-  async setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
-    this.engine.set(collection, id, data);
+  getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+    return this.whenReady(() => {
+      const doc = this.engine.get(collection, id);
+      return doc ? { exists: true, data: doc.view.data } : MISSING_SNAPSHOT;
+    });
   }
 
-  async deleteDocument(collection: string, id: string): Promise<void> {
-    this.engine.delete(collection, id);
+  setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
+    return this.whenReady(() => this.engine.set(collection, id, data));
   }
 
-  async getQuery(query: Query): Promise<QuerySnapshot> {
-    return { docs: Object.freeze(this.engine.query(query).map((doc) => doc.view)) };
+  deleteDocument(collection: string, id: string): Promise<void> {
+    return this.whenReady(() => this.engine.delete(collection, id));
+  }
+
+  getQuery(query: Query): Promise<QuerySnapshot> {
+    return this.whenReady(() => ({ docs: Object.freeze(this.engine.query(query).map((doc) => doc.view)) }));
   }
 
   watchQuery(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe {
-    return this.engine.watch(query, onNext, onError);
+    const waiting = this.beforeUse();
+    if (!waiting) return this.engine.watch(query, onNext, onError);
+    let stopped = false;
+    let stop: Unsubscribe = () => undefined;
+    waiting.then(
+      () => {
+        if (!stopped) stop = this.engine.watch(query, onNext, onError);
+      },
+      (error: unknown) => {
+        if (!stopped) onError(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      stopped = true;
+      stop();
+    };
   }
 
-  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
+    return this.whenReady(() => this.transact(update));
+  }
+
+  private async transact<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
     for (let attempt = 1; attempt <= TRANSACTION_ATTEMPTS; attempt++) {
       const reads = new Map<string, TransactionRead>();
       const writes = new Map<string, TransactionWrite>();

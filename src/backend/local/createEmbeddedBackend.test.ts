@@ -160,19 +160,6 @@ describe('persistence', () => {
     expect(persistence.entries()[docKey('Clubs', 'bad')]).toBe('{"name":');
   });
 
-  test('a seed given as a function is read on a first start only', async () => {
-    const persistence = memoryPersistence();
-    const seed = jest.fn(async () => SEED);
-    const first = backendOn(persistence, { seed }).backend;
-    await first.initializeDefaultApp();
-    await first.flush();
-    expect(seed).toHaveBeenCalledTimes(1);
-
-    const reloaded = await backendOn(persistence, { seed }).backend.initializeDefaultApp();
-    expect((await reloaded.store().getDocument('Clubs', 'c1')).exists).toBe(true);
-    expect(seed).toHaveBeenCalledTimes(1);
-  });
-
   test('writes and deletes survive a reload, Dates included', async () => {
     const persistence = memoryPersistence();
     const first = backendOn(persistence).backend;
@@ -320,5 +307,116 @@ describe('persistence', () => {
     expect(onSaveFailure).toHaveBeenCalledTimes(1);
     expect(Object.keys(storedDocuments(memory)).sort()).toEqual(['Clubs/c1', 'Clubs/x']);
     backend.dispose();
+  });
+});
+
+describe('a first start with its documents given as a function', () => {
+  /** A seed function whose calls wait until the test settles them. */
+  function heldSeed() {
+    const calls: { resolve: (seed: Seed) => void; reject: (error: Error) => void }[] = [];
+    let released: Seed | null = null;
+    const seed = jest.fn(
+      () => new Promise<Seed>((resolve, reject) => (released ? resolve(released) : calls.push({ resolve, reject }))),
+    );
+    /** Gives `value` to the waiting calls and to every later one. */
+    const release = (value: Seed) => {
+      released = value;
+      for (const call of calls.splice(0)) call.resolve(value);
+    };
+    return { seed, calls, release };
+  }
+  const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test("they load at the store's first use, once for every waiting call, and a later start reads what was stored", async () => {
+    const persistence = memoryPersistence();
+    const { seed, release } = heldSeed();
+    const { backend } = backendOn(persistence, { seed });
+    const store = (await backend.initializeDefaultApp()).store();
+    await backend.initializeApp(AUTHENTICATION_APP_NAME, null);
+    expect(seed).not.toHaveBeenCalled();
+
+    const snapshots: string[][] = [];
+    backend
+      .app()
+      .store()
+      .watchQuery(
+        { collection: 'Clubs', where: [] },
+        (snapshot) => snapshots.push(snapshot.docs.map((doc) => doc.data().name as string)),
+        () => undefined,
+      );
+    const read = store.getDocument('Clubs', 'c1');
+    const query = store.getQuery({ collection: 'Clubs', where: [] });
+    await flushPromises();
+    expect(seed).toHaveBeenCalledTimes(1);
+    expect(snapshots).toEqual([]);
+    release(SEED);
+    expect((await read).data()?.name).toBe('Chess');
+    expect((await query).docs).toHaveLength(1);
+    expect(snapshots).toEqual([['Chess']]);
+
+    await backend.flush();
+    expect(Object.keys(storedDocuments(persistence))).toEqual(['Clubs/c1']);
+    const again = heldSeed();
+    const reloaded = await backendOn(persistence, { seed: again.seed }).backend.initializeDefaultApp();
+    expect((await reloaded.store().getDocument('Clubs', 'c1')).exists).toBe(true);
+    expect(again.seed).not.toHaveBeenCalled();
+  });
+
+  test('a write made before they load lands on top of them, and both are stored', async () => {
+    const persistence = memoryPersistence();
+    const { backend } = backendOn(persistence, { seed: async () => SEED });
+    const store = (await backend.initializeDefaultApp()).store();
+    await store.setDocument('Clubs', 'c1', { name: 'Chess and Go' });
+    await store.setDocument('Clubs', 'c2', { name: 'Go' });
+    await backend.flush();
+    expect(storedDocuments(persistence)).toEqual({ 'Clubs/c1': { name: 'Chess and Go' }, 'Clubs/c2': { name: 'Go' } });
+  });
+
+  test("loadSeeds loads every app's documents without a read", async () => {
+    const { backend } = backendOn(memoryPersistence(), { seed: async () => SEED });
+    await backend.initializeDefaultApp();
+    const auth = await backend.initializeApp(AUTHENTICATION_APP_NAME, null);
+    await backend.loadSeeds();
+    expect(auth.store().engine.peek('users', 'u1')?.data).toEqual({ username: 'ana' });
+    expect(backend.app().store().engine.peek('Clubs', 'c1')).toBeDefined();
+  });
+
+  test('when they cannot be loaded, the waiting calls fail with a log line, and the next use tries again', async () => {
+    const persistence = memoryPersistence();
+    const { seed, calls } = heldSeed();
+    const { backend, lines } = backendOn(persistence, { seed });
+    const store = (await backend.initializeDefaultApp()).store();
+    const errors: string[] = [];
+    store.watchQuery(
+      { collection: 'Clubs', where: [] },
+      () => undefined,
+      (error) => errors.push(error.message),
+    );
+    const read = store.getDocument('Clubs', 'c1');
+    await flushPromises();
+    calls[0].reject(new Error('chunk not found'));
+    await expect(read).rejects.toThrow('chunk not found');
+    await flushPromises();
+    expect(errors).toEqual(['chunk not found']);
+    expect(lines).toEqual([expect.stringContaining('could not be loaded: chunk not found')]);
+
+    const retried = store.getDocument('Clubs', 'c1');
+    await flushPromises();
+    calls[1].resolve(SEED);
+    expect((await retried).exists).toBe(true);
+    await backend.flush();
+    expect(Object.keys(storedDocuments(persistence))).toEqual(['Clubs/c1']);
+  });
+
+  test('a live query stopped before they load is never answered', async () => {
+    const { backend } = backendOn(memoryPersistence(), { seed: async () => SEED });
+    const store = (await backend.initializeDefaultApp()).store();
+    const onNext = jest.fn();
+    const stop = store.watchQuery({ collection: 'Clubs', where: [] }, onNext, () => undefined);
+    stop();
+    await backend.loadSeeds();
+    await flushPromises();
+    expect(onNext).not.toHaveBeenCalled();
+    expect(store.engine.watcherCount('Clubs')).toBe(0);
   });
 });

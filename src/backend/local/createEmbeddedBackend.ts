@@ -1,12 +1,14 @@
 /**
  * The embedded backend: every app has its own document engine and its own phone sign-in,
  * both kept in the given persistence under the app's own keys (one per document) and loaded
- * when the app is initialised. An app's first start loads its part of the seed; data stored by
- * earlier versions as one blob is read and stored again one document per key.
+ * when the app is initialised. An app's first start loads its part of the seed (a seed given as a
+ * function, once the app's store is first used); data stored by earlier versions as one blob is
+ * read and stored again one document per key.
  */
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
 import type { DocumentPersistence, Persistence } from '../../platform/persistence/types';
 import { errorText, log as platformLog } from '../../platform/log';
+import { onceUntilFailed } from '../onceUntilFailed';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
 import { DocumentEngine } from './DocumentEngine';
 import {
@@ -28,7 +30,8 @@ export interface EmbeddedBackendOptions {
   persistence: DocumentPersistence;
   /**
    * Documents for an app's first start: app name → collection → id → data. A function is
-   * called only when an app starts with nothing stored, so the data can load lazily.
+   * called only when an app starts with nothing stored, and only when its store is first used
+   * (or `loadSeeds` asks), so that a first start draws its first screen without the data.
    */
   seed: Seed | (() => Seed | Promise<Seed>);
   demoPhoneAccounts: readonly DemoPhoneAccount[];
@@ -56,6 +59,11 @@ export interface EmbeddedBackend extends Backend {
   initializeDefaultApp(): Promise<EmbeddedApp>;
   initializeApp(name: string, options: FirebaseOptions | null): Promise<EmbeddedApp>;
   app(name?: string): EmbeddedApp;
+  /**
+   * Loads the first start's documents of every app whose seed is still to load (its store's first
+   * use loads them too); rejects when one cannot be loaded (the next use tries again).
+   */
+  loadSeeds(): Promise<void>;
   /** Resolves once every change so far is saved. */
   flush(): Promise<void>;
   /** Stops timers of pending sign-ins (tests call it in their clean-up). */
@@ -154,19 +162,13 @@ async function openApp(name: string, options: OpenOptions) {
   const engine = new DocumentEngine();
   const changes = new DocumentChanges(engine, persistence, keys);
 
-  let seeded = false;
   let authStored = false;
+  let seed: EmbeddedBackendOptions['seed'] | null = null;
   if (!(await loadStoredDocuments(persistence, keys, engine, `app "${name}"`, log))) {
     const unreadable = await loadDocumentsBlob(engine, name, docsKey, options);
-    if (unreadable === false) {
-      seeded = true;
-      const seed = typeof options.seed === 'function' ? await options.seed() : options.seed;
-      for (const [collection, docs] of Object.entries(Object.hasOwn(seed, name) ? seed[name] : {})) {
-        for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
-      }
-    }
-    // Stored once one per key: the seed on a first start, or what the earlier blob held.
-    changes.noteFirstStart(unreadable && Object.keys(unreadable).length > 0 ? unreadable : null);
+    if (unreadable === false) seed = options.seed;
+    // What the earlier blob held is stored again one per key (the seed is, once it is loaded).
+    else changes.noteFirstStart(Object.keys(unreadable).length > 0 ? unreadable : null);
   }
 
   const storedAuth = await loadBlob(
@@ -191,16 +193,39 @@ async function openApp(name: string, options: OpenOptions) {
     changes.note(collection, id);
     documentSaves.schedule();
   });
-  // The seed alone can wait for an idle moment: until it is stored, the next start seeds again.
-  if (seeded) documentSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
-  else documentSaves.schedule();
+  const storeSeed = (loaded: Seed) => {
+    for (const [collection, docs] of Object.entries(Object.hasOwn(loaded, name) ? loaded[name] : {})) {
+      for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
+    }
+    changes.noteFirstStart(null);
+    // The seed alone can wait for an idle moment: until it is stored, the next start seeds again.
+    documentSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
+  };
+  let pendingSeed: (() => Promise<void>) | null = null;
+  if (typeof seed === 'function') {
+    // Loaded when the store is first used or `loadSeeds` asks, not while the first screen waits.
+    const loadSeed = seed;
+    pendingSeed = onceUntilFailed(async () => {
+      try {
+        storeSeed(await loadSeed());
+      } catch (error) {
+        log(`Embedded backend: the first start's documents of app "${name}" could not be loaded: ${errorText(error)}`);
+        throw error;
+      }
+      pendingSeed = null;
+    });
+  } else if (seed) {
+    storeSeed(seed);
+  } else {
+    documentSaves.schedule();
+  }
   // Store the cleaned-up sign-in state at once. With nothing stored there is nothing to clean up:
   // the empty state waits for an idle moment too, so that a first start writes nothing (and the
   // next app's reads find the storage still empty) before home is drawn.
   if (authStored) authSaves.schedule();
   else authSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
 
-  const store = new EmbeddedStore(engine);
+  const store = new EmbeddedStore(engine, () => pendingSeed?.() ?? null);
   const auth = new EmbeddedPhoneAuth({
     demoPhoneAccounts: options.demoPhoneAccounts,
     state,
@@ -211,6 +236,7 @@ async function openApp(name: string, options: OpenOptions) {
   const app: EmbeddedApp = { name, store: () => store, auth: () => auth };
   return {
     app,
+    loadSeed: () => pendingSeed?.() ?? Promise.resolve(),
     flush: async () => {
       await documentSaves.flush();
       await authSaves.flush();
@@ -272,6 +298,9 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
         throw new Error(`No backend app named "${name}" has been set up; initialise it first (initializeApp)`);
       }
       return opened.app;
+    },
+    async loadSeeds() {
+      await Promise.all([...ready.values()].map((opened) => opened.loadSeed()));
     },
     async flush() {
       for (const opened of ready.values()) await opened.flush();

@@ -1,14 +1,12 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
 import { preloadAfterStart } from '../navigation/preloadAfterStart';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
-import { StartIcon } from '../ui/StartIcon';
-import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { HomePageCard } from '../widgets/HomePageCard';
+import { HomeTopBar } from '../widgets/HomeTopBar';
 import { SideDrawer } from '../widgets/SideDrawer';
 import { checkForUpdate } from '../services/checkForUpdate';
 import { homeCardActions } from '../widgets/homeCardActions';
@@ -17,10 +15,6 @@ import { homeCards } from '../widgets/homeCards';
 // The drawer's code (accounts, links, about box) loads with the feature screens when it is first
 // opened, not at start-up.
 const CustomDrawer = lazy(async () => ({ default: (await loadFeatureChunk()).CustomDrawer }));
-
-function menuIcon({ size, color }: { size: number; color: string }) {
-  return <StartIcon name="menu" size={size} color={color} />;
-}
 
 /** The home screen: top bar, drawer and the seven feature cards. */
 export function MainScreen() {
@@ -52,15 +46,7 @@ export function MainScreen() {
       overlayAccessibilityLabel="Close navigation menu"
     >
       <View style={styles.page}>
-        <Appbar.Header mode="center-aligned" style={[growingTopBar, styles.topBar]}>
-          <Appbar.Action
-            icon={menuIcon}
-            color={colors.white}
-            accessibilityLabel="Open navigation menu"
-            onPress={openDrawer}
-          />
-          <Appbar.Content title={<TopBarTitle title="Velmora" centred />} />
-        </Appbar.Header>
+        <HomeTopBar title="Velmora" onMenu={openDrawer} />
         <ScrollView style={styles.page}>
           {homeCards.map((card) => (
             <View key={card.key}>
@@ -83,7 +69,6 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  topBar: { backgroundColor: colors.topBar },
   drawer: { backgroundColor: colors.canvas, elevation: 16 },
   gap: { height: 20 },
 });

@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { setPlatformForTesting } from '../platform/appPlatform';
-import { getBackend, setBackend, startBackend } from './registry';
+import type { EmbeddedBackend } from './local/createEmbeddedBackend';
+import { getBackend, loadAfterStartUp, setBackend, startBackend } from './registry';
 import { createTestBackend } from './local/testing';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from './types';
 
@@ -21,6 +22,21 @@ describe('backend registry', () => {
     expect(await first.listApps()).toEqual([DEFAULT_APP_NAME]);
     await first.initializeApp(AUTHENTICATION_APP_NAME, null);
     expect(await first.listApps()).toEqual([DEFAULT_APP_NAME, AUTHENTICATION_APP_NAME]);
+  });
+
+  test('the demo data of a first start waits until after start-up, and loadAfterStartUp loads it', async () => {
+    jest.replaceProperty(settings, 'backend', 'embedded');
+    await expect(loadAfterStartUp()).resolves.toBeUndefined(); // nothing started yet
+    const backend = (await startBackend()) as EmbeddedBackend;
+    await backend.initializeDefaultApp();
+    await backend.initializeApp(AUTHENTICATION_APP_NAME, null);
+    const clubs = () => [...backend.app().store().engine.entries()].find(([name]) => name === 'Clubs')?.[1].size;
+    expect(clubs()).toBeUndefined();
+    await loadAfterStartUp();
+    expect(clubs()).toBeGreaterThan(0);
+    const users = [...backend.app(AUTHENTICATION_APP_NAME).store().engine.entries()].find(([name]) => name === 'users');
+    expect(users?.[1].size).toBeGreaterThan(0);
+    backend.dispose();
   });
 
   test('a phone release build without Firebase settings refuses to start, and says why in the log', async () => {

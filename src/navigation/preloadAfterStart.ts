@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { loadAfterStartUp } from '../backend/registry';
 import { whenIdle } from '../platform/whenIdle';
 import { loadFeatureChunk } from './loadFeatureChunk';
 import { PRELOAD_DELAY_MS } from './preloadDelay';
@@ -9,10 +8,10 @@ import { PRELOAD_DELAY_MS } from './preloadDelay';
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Loads the feature screens' chunk, the icon font and what the backend left until after start-up
- * (a first start's demo data) once the home screen is drawn and the app is idle, so that the first
- * opening of a screen waits for none of them (home draws its icons without the font; every later
- * screen has icons from it). Returns a cancel for a home screen that closes first.
+ * Loads the feature screens' chunk (and with it what the backend left until after start-up, a
+ * first start's demo data) and the icon font once the home screen is drawn and the app is idle, so
+ * that the first opening of a screen waits for none of them (home draws its icons without the
+ * font; every later screen has icons from it). Returns a cancel for a home screen that closes first.
  */
 export function preloadAfterStart(): () => void {
   let cancelIdle = () => {};
@@ -22,8 +21,6 @@ export function preloadAfterStart(): () => void {
       loadFeatureChunk().catch(() => undefined);
       // A font that fails to load is asked for again by the first icon that needs it.
       MaterialCommunityIcons.loadFont().catch(() => undefined);
-      // Demo data that fails to load is logged, and loaded again by the first screen that reads.
-      loadAfterStartUp().catch(() => undefined);
     }, IDLE_TIMEOUT_MS);
   }, PRELOAD_DELAY_MS);
   return () => {

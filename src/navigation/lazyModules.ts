@@ -3,6 +3,8 @@
  * them all before their first test: under Jest the first load of a chunk transforms it, which on a
  * cold cache takes longer than one test may.
  */
+import { onceUntilFailed } from '../backend/onceUntilFailed';
+
 const loaders = new Set<() => Promise<unknown>>();
 
 /** A lazily loaded module's loader, which also tells the module once it has loaded. */
@@ -15,18 +17,8 @@ export interface LazyModule<T> {
 /** Records a lazy module's loader; the returned loader loads once and remembers the module. */
 export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   let module: T | undefined;
-  let loading: Promise<T> | undefined;
-  const loader = () => {
-    loading ??= load().then(
-      (loadedModule) => (module = loadedModule),
-      (error: unknown) => {
-        // A failed chunk download may succeed on the next try.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed chunk download may succeed on the next try.
+  const loader = onceUntilFailed(() => load().then((loadedModule) => (module = loadedModule)));
   loaders.add(loader);
   return Object.assign(loader, { loaded: () => module });
 }

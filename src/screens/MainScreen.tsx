@@ -47,19 +47,17 @@ export function MainScreen() {
     >
       <View style={styles.page}>
         <HomeTopBar title="Velmora" onMenu={openDrawer} />
-        <ScrollView style={styles.page}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.cards}>
           {homeCards.map((card) => (
-            <View key={card.key}>
-              <HomePageCard
-                title={card.title}
-                subtitle={card.subtitle}
-                icon={card.icon}
-                color={card.color}
-                onColor={card.onColor}
-                onTap={() => homeCardActions[card.key]?.(navigation)}
-              />
-              <View style={styles.gap} />
-            </View>
+            <HomePageCard
+              key={card.key}
+              title={card.title}
+              subtitle={card.subtitle}
+              icon={card.icon}
+              color={card.color}
+              onColor={card.onColor}
+              onTap={() => homeCardActions[card.key]?.(navigation)}
+            />
           ))}
         </ScrollView>
       </View>
@@ -70,5 +68,6 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   drawer: { backgroundColor: colors.canvas, elevation: 16 },
-  gap: { height: 20 },
+  // 20 between the cards and after the last one, without a spacer element per card.
+  cards: { rowGap: 20, paddingBottom: 20 },
 });

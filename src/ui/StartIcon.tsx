@@ -1,9 +1,14 @@
 // Phones (and tests): the icon font ships inside the app, so the glyph costs no download.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { View } from 'react-native';
 
 import type { StartIconProps } from './StartIconProps';
 
-/** An icon the home screen draws at start. */
-export function StartIcon({ name, size, color }: StartIconProps) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+/** An icon the home screen draws at start, hidden from screen readers. */
+export function StartIcon({ name, size, color, opacity = 1 }: StartIconProps) {
+  return (
+    <View style={{ opacity }} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <MaterialCommunityIcons name={name} size={size} color={color} />
+    </View>
+  );
 }

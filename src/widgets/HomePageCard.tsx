@@ -39,15 +39,6 @@ export function decorativeCircle(cardWidth: number, cardHeight: number, screenWi
   };
 }
 
-function CardIcon({ icon, color }: { icon: HomePageCardIcon; color: string }) {
-  // Decorative: the card's title says what it opens.
-  return (
-    <View style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <StartIcon name={icon} size={24} color={color} />
-    </View>
-  );
-}
-
 /**
  * One of the home screen's large coloured feature cards. Its name is its title and subtitle, read
  * from the texts themselves, so what is heard is what is shown.
@@ -71,7 +62,8 @@ export function HomePageCard({ onTap, color, onColor = colors.white, title, subt
     >
       <View style={styles.content}>
         <View style={styles.row}>
-          <CardIcon icon={icon} color={onColor} />
+          {/* Decorative: the card's title says what it opens. */}
+          <StartIcon name={icon} size={24} color={onColor} opacity={0.8} />
           <Text style={[styles.title, { color: onColor }]}>{title}</Text>
         </View>
         <Text variant="bodyMedium" style={[styles.subtitle, { color: onColor }]}>
@@ -103,7 +95,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   content: { padding: 20, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  icon: { opacity: 0.8 },
   title: { flex: 1, marginLeft: 10, fontSize: 20, fontFamily: headingFontFamily },
   subtitle: { marginTop: 18 },
   circle: { position: 'absolute', backgroundColor: CIRCLE_COLOUR },

@@ -76,3 +76,30 @@ test('a first start shows the splash, then home with its top bar and seven cards
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });
+
+test('the browser database opens while the code loads, and one that fails then opens at the first read', async () => {
+  const journey = await startJourney(browser, 'startup-storage', {
+    beforeLoad: async (context) => {
+      await context.addInitScript(() => {
+        const opens: { splashShown: boolean }[] = [];
+        (window as { databaseOpens?: typeof opens }).databaseOpens = opens;
+        const open = IDBFactory.prototype.open;
+        IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+          opens.push({ splashShown: document.querySelector('[data-testid="splash-image"]') !== null });
+          if (opens.length === 1) throw new DOMException('The disk is busy', 'UnknownError');
+          return open.apply(this, args);
+        };
+      });
+    },
+  });
+  const { page } = journey;
+  await page.getByText('Clubs / Student Projects / Groups', { exact: true }).click();
+  await page.getByText('Astro Lens Society', { exact: true }).waitFor();
+
+  const opens = await page.evaluate(() => (window as { databaseOpens?: { splashShown: boolean }[] }).databaseOpens);
+  // The first open came before the start-up screen existed; the second is the first read's own,
+  // made by the initialisation while the splash shows.
+  expect(opens).toEqual([{ splashShown: false }, { splashShown: true }]);
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

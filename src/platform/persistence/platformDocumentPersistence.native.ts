@@ -20,3 +20,8 @@ export function platformDocumentPersistence(): DocumentPersistence {
     },
   };
 }
+
+/** Nothing to do ahead of the first read here. */
+export function startOpeningDocumentStorage(): void {
+  // AsyncStorage opens its own store when first asked.
+}

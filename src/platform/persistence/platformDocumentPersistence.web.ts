@@ -19,8 +19,13 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The database, and whether this open created it (so nothing is stored in it yet). */
-async function openDatabase(factory: IDBFactory): Promise<{ database: IDBDatabase; created: boolean }> {
+interface OpenedDatabase {
+  database: IDBDatabase;
+  /** Whether this open created it (so nothing is stored in it yet). */
+  created: boolean;
+}
+
+async function openDatabase(factory: IDBFactory): Promise<OpenedDatabase> {
   const request = factory.open(DATABASE, 1);
   let created = false;
   request.onupgradeneeded = (event) => {
@@ -28,6 +33,28 @@ async function openDatabase(factory: IDBFactory): Promise<{ database: IDBDatabas
     request.result.createObjectStore(STORE);
   };
   return { database: await done(request), created };
+}
+
+/** An open started before the persistence was made, waiting for it to take it over. */
+let openingEarly: Promise<OpenedDatabase> | null = null;
+
+/**
+ * Starts opening the database now, so that the first read finds it open: a browser takes tens of
+ * milliseconds of its own to open (or, on a first start, create) it, which can then pass while the
+ * app's code loads. Reads nothing. A failure here is not reported: the first read opens again.
+ */
+export function startOpeningDocumentStorage(): void {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!factory || openingEarly) return;
+  openingEarly = openDatabase(factory);
+  openingEarly.catch(() => undefined);
+}
+
+/** The early open if one was started (once), else a new one. */
+function takeOpening(factory: IDBFactory): Promise<OpenedDatabase> {
+  const early = openingEarly;
+  openingEarly = null;
+  return early ? early.catch(() => openDatabase(factory)) : openDatabase(factory);
 }
 
 function completed(transaction: IDBTransaction): Promise<void> {
@@ -44,7 +71,7 @@ function indexedDbPersistence(factory: IDBFactory): DocumentPersistence {
   // then need no transaction of their own (on a slow phone each costs several milliseconds).
   let emptyDatabase = false;
   const database = () => {
-    opened ??= openDatabase(factory).then(
+    opened ??= takeOpening(factory).then(
       ({ database: db, created }) => {
         emptyDatabase = created;
         return db;

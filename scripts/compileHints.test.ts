@@ -1,12 +1,12 @@
-import { COMPILE_HINT, isPreloadedChunk, withCompileHint } from './compileHints';
+import { COMPILE_HINT, isEagerChunk, withCompileHint } from './compileHints';
 
 test.each([
   ['featureChunk-0a1b.js', true],
-  ['index-0a1b.js', false],
+  ['index-0a1b.js', true],
   ['seed-0a1b.js', false],
   ['gamezopCatalogue-0a1b.js', false],
 ])('%s is marked: %s', (file, marked) => {
-  expect(isPreloadedChunk(file)).toBe(marked);
+  expect(isEagerChunk(file)).toBe(marked);
 });
 
 test('the hint is the first line, once', () => {

@@ -1,13 +1,18 @@
-// The chunk preloaded after start-up (every screen after home) is marked for eager compilation
-// (V8's explicit compile hints, Chromium 136 and later): its functions are compiled when the chunk
-// loads, in the idle time after the home screen, instead of one by one on the first opening of a
-// screen. Other engines read the mark as a comment.
+// The start-up bundle and the chunk preloaded after start-up (every screen after home) are marked
+// for eager compilation (V8's explicit compile hints, Chromium 136 and later). The start-up bundle's
+// functions are then compiled while it downloads, off the main thread, instead of one by one as its
+// modules run before home is drawn (about a third of the start at 4x CPU throttling); the chunk's
+// when it loads, in the idle time after home, instead of on the first opening of a screen. Other
+// engines read the mark as a comment.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const CHUNK_DIR = '_expo/static/js/web';
-/** The chunks the app preloads once the home screen is drawn (src/navigation/preloadAfterStart.ts). */
-const PRELOADED_CHUNKS = [/^featureChunk-[0-9a-f]+\.js$/];
+/**
+ * The start-up bundle (the export's entry) and the chunks the app preloads once the home screen is
+ * drawn (src/navigation/preloadAfterStart.ts).
+ */
+const EAGER_CHUNKS = [/^index-[0-9a-f]+\.js$/, /^featureChunk-[0-9a-f]+\.js$/];
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** A chunk's code with the hint as its first line (once). */
@@ -16,13 +21,13 @@ export function withCompileHint(code: string): string {
 }
 
 /** Whether a chunk file of the export gets the hint. */
-export function isPreloadedChunk(file: string): boolean {
-  return PRELOADED_CHUNKS.some((pattern) => pattern.test(file));
+export function isEagerChunk(file: string): boolean {
+  return EAGER_CHUNKS.some((pattern) => pattern.test(file));
 }
 
 export function addCompileHints(outputDir: string): void {
   const dir = join(outputDir, CHUNK_DIR);
-  for (const file of readdirSync(dir).filter(isPreloadedChunk)) {
+  for (const file of readdirSync(dir).filter(isEagerChunk)) {
     const path = join(dir, file);
     writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
   }

@@ -110,3 +110,32 @@ test('events: a live event, LAUNCH in the in-app browser, the club page, the pos
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });
+
+test('clubs: the logos are drawn, and one that cannot be loaded leaves its ring empty', async () => {
+  const journey = await startJourney(browser, 'club-logos', {
+    beforeLoad: async (context) => {
+      await context.route('**/demo-media/clubs/board-game-night.svg', (route) => route.abort('failed'));
+    },
+    // The browser's own line for the refused picture.
+    expectedNotices: [/Failed to load resource: net::ERR_FAILED .*board-game-night\.svg/],
+  });
+  const { page } = journey;
+  await text(page, 'Clubs / Student Projects / Groups').click();
+  const row = (name: string) => shown(page.getByTestId('club-row')).filter({ hasText: name });
+  await row('Astro Lens Society').waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="club-row"] img')].some((img) => img.complete),
+  );
+  await expect(
+    row('Astro Lens Society')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+  ).resolves.toBe(true);
+  // No broken-image mark: the failed picture's element is gone; the row and its ring stay.
+  await row('Board Game Night').locator('img').waitFor({ state: 'detached' });
+  await expect(row('Board Game Night').isVisible()).resolves.toBe(true);
+  await journey.screenshot('failed-logo');
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

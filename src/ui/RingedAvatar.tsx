@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { SharedElement } from '../platform/sharedElement/SharedElement';
 import { colors } from './colors';
+import { CoverPicture } from './CoverPicture';
 
 export interface RingedAvatarProps {
   /** Address of the picture; absent shows the empty circle. */
@@ -29,18 +29,7 @@ export function RingedAvatar({ uri, tag, radius = 20, label }: RingedAvatarProps
         accessibilityRole={named ? 'image' : undefined}
         accessibilityLabel={named ? label : undefined}
       >
-        {uri ? (
-          <Image
-            source={{ uri }}
-            // Rows are recycled: the key makes a reused view drop the previous club's picture at once.
-            recyclingKey={uri}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityIgnoresInvertColors
-            accessibilityLabel=""
-          />
-        ) : null}
+        {uri ? <CoverPicture uri={uri} /> : null}
       </View>
     </SharedElement>
   );

@@ -1,0 +1,39 @@
+// Web: the browser's own image element. The image component of the phones costs several
+// components, hooks and effects per picture on the web, which a list pays for every row it draws
+// (about a quarter of the clubs directory's first opening at 4x CPU throttling); the browser already
+// loads, decodes off the main thread and caches the picture by itself.
+import { useState } from 'react';
+
+import type { CoverPictureProps } from './CoverPictureProps';
+
+const FILL = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+} as const;
+
+function Picture({ uri }: CoverPictureProps) {
+  const [failed, setFailed] = useState(false);
+  // A picture that fails shows nothing, like the phones' image (not the browser's broken-image mark).
+  if (failed) return null;
+  return (
+    <img
+      src={uri}
+      alt=""
+      aria-hidden="true"
+      decoding="async"
+      draggable={false}
+      style={FILL}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** A picture filling its parent, cropped to cover it; nothing shows while it loads or if it fails. */
+export function CoverPicture({ uri }: CoverPictureProps) {
+  // Keyed by address: a recycled row drops the previous picture at once and forgets its failure.
+  return <Picture key={uri} uri={uri} />;
+}

@@ -1,0 +1,4 @@
+export interface CoverPictureProps {
+  /** Address of the picture. */
+  uri: string;
+}

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -23,25 +22,27 @@ function open(operation: Promise<string>): void {
 /** A club's page: links, about text, video, two extra sections and, while it recruits, the apply bar. */
 export function ClubDetailsScreen() {
   const { club } = useRoute<RouteProp<ClubScreenParamList, 'ClubDetailsScreen'>>().params;
+  // From the icon set every screen after home already has loaded (home preloads its font), so the
+  // page's first opening downloads no font of its own.
   const links: { label: string; icon: ReactNode; onPress: () => void }[] = [
     {
       label: 'Instagram',
-      icon: <FontAwesome name="instagram" size={24} color={colors.instagram} />,
+      icon: <MaterialCommunityIcons name="instagram" size={24} color={colors.instagram} />,
       onPress: () => open(LaunchService.launchUrl(club.instagram ?? '')),
     },
     {
       label: 'YouTube',
-      icon: <FontAwesome name="youtube-play" size={24} color={colors.youTube} />,
+      icon: <MaterialCommunityIcons name="youtube" size={24} color={colors.youTube} />,
       onPress: () => open(LaunchService.launchUrl(club.youtube ?? '')),
     },
     {
       label: 'Website',
-      icon: <MaterialIcons name="public" size={24} color={colors.webSite} />,
+      icon: <MaterialCommunityIcons name="web" size={24} color={colors.webSite} />,
       onPress: () => open(LaunchService.launchUrl(club.website ?? '')),
     },
     {
       label: 'E-mail',
-      icon: <MaterialIcons name="mail" size={24} color={colors.white} />,
+      icon: <MaterialCommunityIcons name="email" size={24} color={colors.white} />,
       onPress: () => {
         if (club.email) open(LaunchService.sendEmail(club.email));
       },

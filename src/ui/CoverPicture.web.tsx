@@ -1,7 +1,10 @@
 // Web: the browser's own image element. The image component of the phones costs several
 // components, hooks and effects per picture on the web, which a list pays for every row it draws
 // (about a quarter of the clubs directory's first opening at 4x CPU throttling); the browser already
-// loads, decodes off the main thread and caches the picture by itself.
+// loads, decodes off the main thread and caches the picture by itself. Loaded lazily: a picture on
+// screen starts loading once the page around it is laid out, so a list's first rows are drawn
+// without waiting for their pictures (an SVG picture is read on the main thread, about 13 ms each
+// at 4x CPU throttling).
 import { useState } from 'react';
 
 import type { CoverPictureProps } from './CoverPictureProps';
@@ -25,6 +28,7 @@ function Picture({ uri }: CoverPictureProps) {
       alt=""
       aria-hidden="true"
       decoding="async"
+      loading="lazy"
       draggable={false}
       style={FILL}
       onError={() => setFailed(true)}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { CoverPictureProps } from './CoverPictureProps';
 
 /** A picture filling its parent, cropped to cover it; nothing shows while it loads or if it fails. */
-export function CoverPicture({ uri }: CoverPictureProps) {
+export function CoverPicture({ uri, onError }: CoverPictureProps) {
   return (
     <Image
       source={{ uri }}
@@ -13,6 +13,7 @@ export function CoverPicture({ uri }: CoverPictureProps) {
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       cachePolicy="memory-disk"
+      onError={onError}
       accessibilityIgnoresInvertColors
       accessibilityLabel=""
     />

@@ -18,7 +18,7 @@ const FILL = {
   display: 'block',
 } as const;
 
-function Picture({ uri }: CoverPictureProps) {
+function Picture({ uri, onError }: CoverPictureProps) {
   const [failed, setFailed] = useState(false);
   // A picture that fails shows nothing, like the phones' image (not the browser's broken-image mark).
   if (failed) return null;
@@ -31,13 +31,16 @@ function Picture({ uri }: CoverPictureProps) {
       loading="lazy"
       draggable={false}
       style={FILL}
-      onError={() => setFailed(true)}
+      onError={() => {
+        setFailed(true);
+        onError?.();
+      }}
     />
   );
 }
 
 /** A picture filling its parent, cropped to cover it; nothing shows while it loads or if it fails. */
-export function CoverPicture({ uri }: CoverPictureProps) {
+export function CoverPicture({ uri, onError }: CoverPictureProps) {
   // Keyed by address: a recycled row drops the previous picture at once and forgets its failure.
-  return <Picture key={uri} uri={uri} />;
+  return <Picture key={uri} uri={uri} onError={onError} />;
 }

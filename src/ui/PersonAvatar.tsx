@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { CoverPicture } from './CoverPicture';
 
 export interface PersonAvatarProps {
   /** Address of the picture; absent, empty or failing to load shows the placeholder figure. */
@@ -20,7 +20,8 @@ const RING = 2;
 export function PersonAvatar({ uri, radius = 24, label }: PersonAvatarProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const outer = 2 * (radius + RING);
-  const showPicture = typeof uri === 'string' && uri !== '' && uri !== failedUri;
+  const picture = typeof uri === 'string' && uri !== '' && uri !== failedUri ? uri : null;
+  const showPicture = picture !== null;
   return (
     <View
       style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}
@@ -30,18 +31,9 @@ export function PersonAvatar({ uri, radius = 24, label }: PersonAvatarProps) {
       testID={showPicture ? 'person-avatar-picture' : 'person-avatar-placeholder'}
     >
       <View style={[styles.clip, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}>
-        {showPicture ? (
-          <Image
-            source={{ uri }}
-            recyclingKey={uri}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            onError={() => setFailedUri(uri)}
-            accessibilityIgnoresInvertColors
-            // The ring around it carries the name.
-            accessibilityLabel=""
-          />
+        {picture !== null ? (
+          // The ring around it carries the name.
+          <CoverPicture uri={picture} onError={() => setFailedUri(picture)} />
         ) : (
           <MaterialCommunityIcons name="account" size={radius * 1.6} color={colors.avatarPlaceholderFigure} />
         )}

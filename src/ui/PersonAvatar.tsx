@@ -21,14 +21,13 @@ export function PersonAvatar({ uri, radius = 24, label }: PersonAvatarProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const outer = 2 * (radius + RING);
   const picture = typeof uri === 'string' && uri !== '' && uri !== failedUri ? uri : null;
-  const showPicture = picture !== null;
   return (
     <View
       style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={label}
-      testID={showPicture ? 'person-avatar-picture' : 'person-avatar-placeholder'}
+      testID={picture !== null ? 'person-avatar-picture' : 'person-avatar-placeholder'}
     >
       <View style={[styles.clip, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}>
         {picture !== null ? (

@@ -2,12 +2,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import type { StartIconProps } from './StartIconProps';
 
 /** An icon the home screen draws at start, hidden from screen readers. */
 export function StartIcon({ name, size, color, opacity = 1 }: StartIconProps) {
   return (
-    <View style={{ opacity }} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={{ opacity }} aria-hidden {...hiddenFromScreenReaders(true)}>
       <MaterialCommunityIcons name={name} size={size} color={color} />
     </View>
   );

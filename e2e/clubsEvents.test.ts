@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, startJourney } from './support/browser';
 import { shown, text, back } from './support/onScreen';
 import { E2E_ORIGIN } from './support/config';
+import { clubTabs } from '../src/widgets/clubTabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,6 +56,67 @@ test('clubs: a type tab, the search, a club page and back', async () => {
   await expect(page.getByRole('tab', { name: 'Sports Clubs', selected: true }).count()).resolves.toBe(1);
   await back(page).click();
   await text(page, 'The Velmora Podcast').waitFor();
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test('clubs: swiping through the tabs brings each selected tab into the bar, marked underneath', async () => {
+  const journey = await startJourney(browser, 'clubs-tabs');
+  const { page } = journey;
+  // The marker sits under the selected tab, and that tab lies inside the bar (which scrolls).
+  const marked = (name: string) =>
+    page.waitForFunction(
+      (label) => {
+        const onScreen = (element: Element) => element.checkVisibility();
+        const selected = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].filter(onScreen);
+        const marker = [...document.querySelectorAll('[data-testid="tab-indicator"]')].find(onScreen);
+        if (selected.length !== 1 || selected[0].textContent !== label || marker === undefined) return false;
+        const tabBox = selected[0].getBoundingClientRect();
+        const markerBox = marker.getBoundingClientRect();
+        return (
+          tabBox.left >= -0.5 &&
+          tabBox.right <= window.innerWidth + 0.5 &&
+          Math.abs(markerBox.left - tabBox.left) < 1 &&
+          Math.abs(markerBox.width - tabBox.width) < 1 &&
+          Math.abs(markerBox.bottom - tabBox.bottom) < 1
+        );
+      },
+      name,
+      { timeout: 10000 },
+    );
+
+  await text(page, 'Clubs / Student Projects / Groups').click();
+  await text(page, 'Astro Lens Society').waitFor();
+  await marked('All');
+  // A swipe to the left across the page, as a finger would. The web's pager lets some mouse
+  // swipes go (one in two at times, with the library's own bar too), so a lost one is swiped again.
+  const swipeTo = async (label: string) => {
+    const selected = page.getByRole('tab', { name: label, exact: true, selected: true });
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await page.mouse.move(330, 600);
+      await page.mouse.down();
+      await page.mouse.move(60, 600, { steps: 12 });
+      await page.mouse.up();
+      const moved = await selected.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+      if (moved) return;
+    }
+    throw new Error(`no swipe reached the tab "${label}"`);
+  };
+  for (const label of clubTabs.slice(1).map((entry) => entry.label)) {
+    await swipeTo(label);
+    await marked(label);
+  }
+  await text(page, 'Weekend Hikers Group').waitFor();
+  await journey.screenshot('last-tab');
+
+  // A tap goes back to the first tab, and the bar scrolls back with it.
+  await shown(page.getByRole('tab', { name: 'All', exact: true })).click();
+  await marked('All');
+  await text(page, 'Astro Lens Society').waitFor();
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -8,7 +8,7 @@ import type { Club } from '../models/Club';
 import { emptyClubSearch, prepareClubSearch, searchClubs, type ClubSearchIndex } from '../services/clubSearch';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
-import { tabBarLabel } from '../ui/tabBarLabel';
+import { renderTopTabBar } from '../ui/TopTabBar';
 import { ClubList } from '../widgets/ClubList';
 import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
 import { clubTabs } from '../widgets/clubTabs';
@@ -73,6 +73,7 @@ export function ClubsListScreen() {
       </BackTopBar>
       <Tabs.Navigator
         initialRouteName={returnTab}
+        tabBar={renderTopTabBar}
         screenListeners={({ route }) => ({
           focus: () => {
             selectedTab.current = route.name;
@@ -86,7 +87,7 @@ export function ClubsListScreen() {
           tabBarIndicatorStyle: styles.indicator,
           tabBarActiveTintColor: colors.accent,
           tabBarInactiveTintColor: colors.white,
-          tabBarLabel: clubTabLabel,
+          tabBarLabelStyle: styles.tabLabel,
           sceneStyle: styles.page,
         }}
       >
@@ -115,5 +116,3 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.accent },
   tabLabel: { textTransform: 'none', fontWeight: '600' },
 });
-
-const clubTabLabel = tabBarLabel(colors.accent, styles.tabLabel);

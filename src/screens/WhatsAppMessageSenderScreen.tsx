@@ -9,7 +9,7 @@ import { WhatsAppService } from '../services/WhatsAppService';
 import { BackTopBar } from '../ui/BackTopBar';
 import { headingFontFamily } from '../ui/theme';
 import { colors } from '../ui/colors';
-import { tabBarLabel } from '../ui/tabBarLabel';
+import { renderTopTabBar } from '../ui/TopTabBar';
 
 const INDIVIDUALS_INSTRUCTIONS =
   '• Enter the message you want to send to every person in the list.\n• Enter the list of numbers. Do not forget to add +91 or the country code.\n• Click on "Start sending" button. This will open WhatsApp.• Send the message and click on the back button.\n• Repeat the last step again until all messages are sent.';
@@ -140,7 +140,7 @@ function GroupsPage() {
 
 const SenderTabs = memo(function SenderTabs() {
   return (
-    <Tab.Navigator screenOptions={senderTabOptions}>
+    <Tab.Navigator screenOptions={senderTabOptions} tabBar={renderTopTabBar}>
       <Tab.Screen name="To Individuals" component={IndividualsPage} />
       <Tab.Screen name="To Groups" component={GroupsPage} />
     </Tab.Navigator>
@@ -185,14 +185,11 @@ const styles = StyleSheet.create({
   sendText: { color: colors.onSuccess, fontSize: 16, textAlign: 'center' },
 });
 
-const senderTabLabel = tabBarLabel(colors.white);
-
 const senderTabOptions = {
   swipeEnabled: true,
   tabBarStyle: styles.tabBar,
   tabBarIndicatorStyle: styles.tabIndicator,
   tabBarActiveTintColor: colors.white,
   tabBarInactiveTintColor: colors.inactiveTab,
-  tabBarLabel: senderTabLabel,
   sceneStyle: styles.scene,
 };

@@ -16,21 +16,23 @@ export interface RingedAvatarProps {
 
 const RING = 2;
 
-/** A round picture inside a thin ring in the accent blue. */
+/**
+ * A round picture inside a thin ring in the accent blue: one view, its border the ring, clipping
+ * the picture to the circle inside it (lists draw one per row, so every element counts).
+ */
 export function RingedAvatar({ uri, tag, radius = 20, label }: RingedAvatarProps) {
   const outer = 2 * (radius + RING);
-  const named = uri !== undefined && uri !== '' && label !== undefined && label !== '';
+  const picture = uri ? <CoverPicture uri={uri} /> : null;
   return (
     <SharedElement tag={tag} style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
-      <View
-        style={[styles.clip, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}
+      {picture !== null && label !== undefined && label !== '' ? (
         // A named picture is one image to screen readers (the picture inside carries no name of its own).
-        accessible={named}
-        accessibilityRole={named ? 'image' : undefined}
-        accessibilityLabel={named ? label : undefined}
-      >
-        {uri ? <CoverPicture uri={uri} /> : null}
-      </View>
+        <View style={styles.fill} accessible accessibilityRole="image" accessibilityLabel={label}>
+          {picture}
+        </View>
+      ) : (
+        picture
+      )}
     </SharedElement>
   );
 }
@@ -39,8 +41,8 @@ const styles = StyleSheet.create({
   ring: {
     borderWidth: RING,
     borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.pictureBackground,
   },
-  clip: { overflow: 'hidden', backgroundColor: colors.pictureBackground },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

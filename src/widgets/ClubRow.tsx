@@ -30,9 +30,7 @@ export const ClubRow = memo(function ClubRow({ club, onPress }: ClubRowProps) {
         <View style={styles.chip}>
           <Text style={styles.chipText}>Recruiting now!</Text>
         </View>
-      ) : (
-        <View />
-      )}
+      ) : null}
     </Pressable>
   );
 });

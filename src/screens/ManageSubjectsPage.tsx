@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Appbar, Button, Card, Dialog, IconButton, List, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
+import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Appbar, Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import { settings } from '../config/settings';
 import { readOfferedSubjects } from '../data/studyMaterial';
@@ -14,6 +14,7 @@ import { showErrorBanner } from '../ui/banners';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { OutOfSight } from '../ui/OutOfSight';
+import { theme } from '../ui/theme';
 import { TypingWarmUp } from '../ui/TypingWarmUp';
 import type { TypingWarmUpProps } from '../ui/TypingWarmUpProps';
 
@@ -33,6 +34,10 @@ interface Chosen {
   subject: Subject;
 }
 
+/**
+ * One suggestion: the look of a list item (a line of 16-point text), in two elements instead of
+ * four, since the first keystroke draws the card with five of them.
+ */
 const SuggestionRow = memo(function SuggestionRow({
   subject,
   onChoose,
@@ -42,7 +47,16 @@ const SuggestionRow = memo(function SuggestionRow({
 }) {
   const text = `${subject.code ?? ''} - ${subject.name ?? ''}`;
   return (
-    <List.Item title={text} accessibilityLabel={text} accessibilityRole="button" onPress={() => onChoose(subject)} />
+    <Pressable
+      accessibilityLabel={text}
+      accessibilityRole="button"
+      onPress={() => onChoose(subject)}
+      style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+    >
+      <Text selectable={false} numberOfLines={1} style={styles.suggestionText}>
+        {text}
+      </Text>
+    </Pressable>
   );
 });
 
@@ -142,7 +156,7 @@ function useSuggestionsWarmUp(offered: SubjectSuggestions) {
   return { rows, onLayout: laidOut ? undefined : onLayout };
 }
 
-/** The suggestions under the field, none when there are none. */
+/** The suggestions under the field on a raised card, none when there are none. */
 const SuggestionCard = memo(function SuggestionCard({
   suggestions,
   onChoose,
@@ -152,11 +166,11 @@ const SuggestionCard = memo(function SuggestionCard({
 }) {
   if (suggestions.length === 0) return null;
   return (
-    <Card style={styles.suggestions} accessibilityLabel="Suggestions">
+    <View style={styles.suggestions} accessibilityLabel="Suggestions">
       {suggestions.map(({ key, subject }) => (
         <SuggestionRow key={key} subject={subject} onChoose={onChoose} />
       ))}
-    </Card>
+    </View>
   );
 });
 
@@ -291,7 +305,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   search: { padding: 16 },
   warmUp: { position: 'absolute', top: 16, left: 16, right: 16 },
-  suggestions: { marginTop: 4 },
+  // A raised card of the theme (its first elevation), as one view.
+  suggestions: {
+    marginTop: 4,
+    borderRadius: 3 * theme.roundness,
+    backgroundColor: theme.colors.elevation.level1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  suggestion: { paddingVertical: 14, paddingLeft: 16, paddingRight: 24 },
+  suggestionText: { fontSize: 16, color: theme.colors.onSurface },
+  pressed: { backgroundColor: colors.pressedOverlay },
   chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 64 },
   chosenText: { flex: 1 },
   code: { opacity: 0.7 },

@@ -41,11 +41,18 @@ export function TopTabBar({ state, descriptors, navigation, position }: Material
   const onTabLayout = useCallback(
     (index: number, span: TabSpan) => {
       const known = measured.current;
-      known.length = count;
       const before = known[index];
       if (before?.x === span.x && before.width === span.width) return;
       known[index] = span;
-      if (known.every((entry) => entry !== undefined)) setSpans([...(known as TabSpan[])]);
+      // Counted one by one: phones report each tab's layout on its own, and an array's gaps
+      // would pass `every`.
+      const all: TabSpan[] = [];
+      for (let tab = 0; tab < count; tab += 1) {
+        const entry = known[tab];
+        if (entry === undefined) return;
+        all.push(entry);
+      }
+      setSpans(all);
     },
     [count],
   );

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { poll } from './support/poll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ test("the browser's back button closes the page on top, and the app's own back k
 
   await page.goBack({ waitUntil: 'commit' });
   await page.getByText('The Velmora Podcast').waitFor();
-  await expect(page.getByText('SLCM Portal', { exact: true }).count()).resolves.toBe(0);
+  await poll(() => page.getByText('SLCM Portal', { exact: true }).count()).toBe(0);
 
   // Open again and close with the app's own back arrow: a later browser back must not skip home.
   await page.getByText('Portals', { exact: true }).click();

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
 import { shown, text, button } from './support/onScreen';
+import { poll } from './support/poll';
 import { recordProtocolHandOffs } from './support/protocolHandOffs';
 
 const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
@@ -81,7 +82,7 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
   await text(page, 'Signed in!').waitFor();
   await tiles(page).first().waitFor();
   // The demo's cluster around the manager's flight, in time order; 5 hours 20 minutes away is out.
-  expect(await tileNames(page)).toEqual([
+  await poll(() => tileNames(page)).toEqual([
     'Ana Pellow',
     'Bram Tessier',
     'Mira Castell',
@@ -90,13 +91,12 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
     'Elin Marsh',
   ]);
   const own = shown(page.getByTestId('own-cab-request'));
-  await expect(own.innerText()).resolves.toMatch(/^Mira Castell\n/);
+  await poll(async () => (await own.innerText()).split('\n')[0]).toBe('Mira Castell');
   const ownTime = new Date((await own.innerText()).split('\n')[1]!);
   await journey.screenshot('matches');
 
   await button(page, 'Message Ana Pellow on WhatsApp').click();
-  for (let wait = 0; wait < 50 && handedOver.length < 1; wait++) await page.waitForTimeout(100);
-  expect(handedOver).toEqual([`whatsapp://send?phone=${encodeURIComponent('+15550100011')}&text=${MESSAGE}`]);
+  await poll(() => handedOver).toEqual([`whatsapp://send?phone=${encodeURIComponent('+15550100011')}&text=${MESSAGE}`]);
 
   // Chromium now holds the tab behind its external-protocol prompt; go on in a new tab of the
   // same profile, where the account is still signed in.
@@ -115,16 +115,16 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
   await text(tab, 'Enter your details').waitFor();
   await button(tab, 'SUBMIT').click();
   await text(tab, 'Tobias Wren').waitFor();
-  expect((await tileNames(tab)).sort()).toEqual(['Mira Castell', 'Tobias Wren']);
+  await poll(async () => (await tileNames(tab)).sort()).toEqual(['Mira Castell', 'Tobias Wren']);
 
   // Tapped twice: one delete, then the offer to add a request (no dialog from the second tap).
   await button(tab, 'Delete request').dblclick();
   await text(tab, NO_REQUEST).waitFor();
-  await expect(text(tab, 'Enter your details').count()).resolves.toBe(0);
+  await poll(() => text(tab, 'Enter your details').count()).toBe(0);
 
   await button(tab, 'Add details').click();
   await text(tab, 'Enter your details').waitFor();
-  await expect(shown(tab.getByLabel('WhatsApp number')).inputValue()).resolves.toBe(MANAGER.phoneNumber);
+  await poll(() => shown(tab.getByLabel('WhatsApp number')).inputValue()).toBe(MANAGER.phoneNumber);
   await button(tab, 'SUBMIT').click();
   // Landing now: nobody else within 5 hours.
   await text(tab, ALONE).waitFor();
@@ -152,12 +152,12 @@ test('a new student goes from "Login/Sign Up" through sign-up straight to the pa
   // Back on the page: the record now exists, so the body shows, not the signed-out view.
   await text(page, 'Signed in!').waitFor();
   await text(page, NO_REQUEST).waitFor();
-  await expect(text(page, 'This feature requires an Velmora account.').count()).resolves.toBe(0);
+  await poll(() => text(page, 'This feature requires an Velmora account.').count()).toBe(0);
   await journey.screenshot('body-after-sign-up');
 
   await button(page, 'Add details').click();
   // The disabled "Name" field holds the name given at sign-up.
-  await expect(shown(page.locator('input[readonly]')).first().inputValue()).resolves.toBe('Noor Vale');
+  await poll(() => shown(page.locator('input[readonly]')).first().inputValue()).toBe('Noor Vale');
   await retype(shown(page.getByLabel('WhatsApp number')), '+44 7700 900123');
   await button(page, 'SUBMIT').click();
   await text(page, ALONE).waitFor();

@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, startJourney } from './support/browser';
 import { shown, text, back } from './support/onScreen';
 import { E2E_ORIGIN } from './support/config';
+import { poll } from './support/poll';
 import { clubTabs } from '../src/widgets/clubTabs';
 
 let browser: Browser;
@@ -25,7 +26,7 @@ test('clubs: a type tab, the search, a club page and back', async () => {
 
   await shown(page.getByRole('tab', { name: 'Sports Clubs' })).click();
   await text(page, 'Orvena Rowing Society').waitFor();
-  await expect(text(page, 'Astro Lens Society').count()).resolves.toBe(0);
+  await poll(() => text(page, 'Astro Lens Society').count()).toBe(0);
   await journey.screenshot('sports-tab');
 
   await shown(page.getByLabel('Search', { exact: true })).click();
@@ -44,16 +45,16 @@ test('clubs: a type tab, the search, a club page and back', async () => {
 
   await text(page, 'Tidewater Theatre Company').click();
   await text(page, 'About the Cultural Club').waitFor();
-  await expect(text(page, 'APPLY  NOW').isVisible()).resolves.toBe(true);
+  await text(page, 'APPLY  NOW').waitFor();
   await journey.screenshot('club-page');
 
   // Back to the search as it was, then out of search mode, then home.
   await back(page).click();
-  await expect(field.inputValue()).resolves.toBe('THEATRE');
+  await poll(() => field.inputValue()).toBe('THEATRE');
   await back(page).click();
   // Out of search mode, back on the tab that was on screen before it.
   await text(page, 'Orvena Rowing Society').waitFor();
-  await expect(page.getByRole('tab', { name: 'Sports Clubs', selected: true }).count()).resolves.toBe(1);
+  await poll(() => page.getByRole('tab', { name: 'Sports Clubs', selected: true }).count()).toBe(1);
   await back(page).click();
   await text(page, 'The Velmora Podcast').waitFor();
 
@@ -128,7 +129,7 @@ test('events: a live event, LAUNCH in the in-app browser, the club page, the pos
 
   await text(page, 'Events').click();
   await text(page, 'Orvena Hackathon').waitFor();
-  await expect(shown(page.getByText('LIVE', { exact: true })).count()).resolves.toBe(2);
+  await poll(() => shown(page.getByText('LIVE', { exact: true })).count()).toBe(2);
   await journey.screenshot('events');
 
   await text(page, 'Orvena Hackathon').click();
@@ -140,7 +141,7 @@ test('events: a live event, LAUNCH in the in-app browser, the club page, the pos
   const frame = page.frameLocator('iframe[title="In-app browser"]');
   await frame.locator('h1', { hasText: 'Orvena Hackathon' }).waitFor();
   const address = shown(page.locator('input')).first();
-  await expect(address.inputValue()).resolves.toBe(`${E2E_ORIGIN}/demo-sites/events/orvena-hackathon/`);
+  await poll(() => address.inputValue()).toBe(`${E2E_ORIGIN}/demo-sites/events/orvena-hackathon/`);
   await journey.screenshot('launch');
   await back(page).click();
   await text(page, 'by Circuit Breakers Coding Club').waitFor();
@@ -167,7 +168,7 @@ test('events: a live event, LAUNCH in the in-app browser, the club page, the pos
   await journey.screenshot('poster');
   await picture.click();
   await text(page, 'About the event').waitFor();
-  await expect(picture.count()).resolves.toBe(0);
+  await poll(() => picture.count()).toBe(0);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
@@ -188,14 +189,14 @@ test('clubs: the logos are drawn, and one that cannot be loaded leaves its ring 
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('[data-testid="club-row"] img')].some((img) => img.complete),
   );
-  await expect(
+  await poll(() =>
     row('Astro Lens Society')
       .locator('img')
       .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-  ).resolves.toBe(true);
+  ).toBe(true);
   // No broken-image mark: the failed picture's element is gone; the row and its ring stay.
   await row('Board Game Night').locator('img').waitFor({ state: 'detached' });
-  await expect(row('Board Game Night').isVisible()).resolves.toBe(true);
+  await row('Board Game Night').waitFor();
   await journey.screenshot('failed-logo');
 
   expect(journey.outsideRequests).toEqual([]);

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
 import { shown, text } from './support/onScreen';
+import { poll } from './support/poll';
 import { recordProtocolHandOffs } from './support/protocolHandOffs';
 import { ARTIFACTS_DIR } from './support/config';
 
@@ -41,7 +42,7 @@ async function signInWithPhone(
   const code = shown(page.getByLabel('OTP'));
   await code.waitFor();
   // One code was asked for: one code-entry banner.
-  await expect(code.count()).resolves.toBe(1);
+  await poll(() => code.count()).toBe(1);
   await code.pressSequentially(account.code);
   await journey.screenshot(`${label}-code`);
   await text(page, 'SUBMIT').click();
@@ -56,7 +57,7 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   await openDrawer(page);
   await inDrawer(page, 'Velmora App').waitFor();
   await inDrawer(page, 'Made with ❤ in Orvena').waitFor();
-  await expect(inDrawer(page, 'Sign out').count()).resolves.toBe(0);
+  await poll(() => inDrawer(page, 'Sign out').count()).toBe(0);
   await journey.screenshot('signed-out');
 
   // A new student: the code, then the sign-up page in the welcome page's place. The drawer
@@ -76,7 +77,7 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   // Home again, with nothing else opened by the second tap, and the drawer's header naming the student.
   await text(page, 'Signed in!').waitFor();
   await text(page, 'The Velmora Podcast').waitFor();
-  await expect(text(page, 'Almost there...').count()).resolves.toBe(0);
+  await poll(() => text(page, 'Almost there...').count()).toBe(0);
   expect(context.pages()).toHaveLength(1);
   await openDrawer(page);
   await inDrawer(page, 'Noor Vale').waitFor();
@@ -96,13 +97,13 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   await text(page, 'Signed in!').waitFor();
   const rows = shown(page.getByTestId('managed-club-row'));
   await rows.first().waitFor();
-  await expect(rows.count()).resolves.toBe(5);
+  await poll(() => rows.count()).toBe(5);
   await journey.screenshot('managed-clubs');
 
   const clubName = (await rows.nth(1).getAttribute('aria-label')) ?? '';
   await rows.nth(1).click();
   await text(page, 'WhatsApp Message Sender').waitFor();
-  await expect(text(page, clubName).count()).resolves.toBe(1);
+  await poll(() => text(page, clubName).count()).toBe(1);
   await journey.screenshot('manage-club');
 
   await text(page, 'WhatsApp Message Sender').click();
@@ -112,22 +113,19 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   const numbersField = shown(page.getByLabel('Phone numbers', { exact: true }));
   const height = (field: typeof messageField) => field.evaluate((element) => element.clientHeight);
   // The numbers hint shows whole, sample numbers included (five lines of 20).
-  expect(await height(numbersField)).toBeGreaterThanOrEqual(5 * 20);
+  await poll(() => height(numbersField)).toBeGreaterThanOrEqual(5 * 20);
   // The message field grows with its text, up to ten lines.
   const emptyHeight = await height(messageField);
   await messageField.pressSequentially(Array.from({ length: 15 }, (_, i) => `line ${i + 1}`).join('\n'));
-  for (let wait = 0; wait < 50 && (await height(messageField)) < 10 * 20; wait++) await page.waitForTimeout(100);
-  expect(await height(messageField)).toBeGreaterThanOrEqual(10 * 20);
-  expect(await height(messageField)).toBeGreaterThan(emptyHeight);
+  await poll(() => height(messageField)).toBeGreaterThanOrEqual(Math.max(10 * 20, emptyHeight + 1));
   await messageField.press('Control+A');
   await messageField.press('Backspace');
   await messageField.pressSequentially('Rehearsal at 6 & bring water');
   await numbersField.pressSequentially('+15550100101\n+15550100102');
   await journey.screenshot('whatsapp-sender');
   await text(page, 'Start sending!  ').first().click();
-  for (let wait = 0; wait < 50 && handedOver.length < 2; wait++) await page.waitForTimeout(100);
   const message = encodeURIComponent('Rehearsal at 6 & bring water');
-  expect(handedOver).toEqual([
+  await poll(() => handedOver).toEqual([
     `whatsapp://send?phone=${encodeURIComponent('+15550100101')}&text=${message}`,
     `whatsapp://send?phone=${encodeURIComponent('+15550100102')}&text=${message}`,
   ]);
@@ -145,7 +143,7 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   await drawer(home).waitFor({ state: 'detached' });
   await openDrawer(home);
   await inDrawer(home, 'Sign in').waitFor();
-  await expect(inDrawer(home, 'Sign out').count()).resolves.toBe(0);
+  await poll(() => inDrawer(home, 'Sign out').count()).toBe(0);
   await home.screenshot({ path: join(ARTIFACTS_DIR, 'drawer-11-signed-out-again.png') });
 
   expect(journey.outsideRequests).toEqual([]);

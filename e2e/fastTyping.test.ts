@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, startJourney, type Journey } from './support/browser';
 import { allowHoldingTasks, whileTasksHeld } from './support/busyPage';
 import { back, button, shown, text } from './support/onScreen';
+import { poll } from './support/poll';
 
 // A fast typist on a busy phone: every field a student types into takes a long text while the
 // page's non-urgent work is held back, so each key is handled before anything a redraw left
@@ -32,7 +33,7 @@ async function busyJourney(name: string): Promise<Journey> {
 async function typeFast(page: Page, field: Locator, value: string, expected = value) {
   await field.click();
   await whileTasksHeld(page, () => field.pressSequentially(value));
-  await expect(field.inputValue()).resolves.toBe(expected);
+  await poll(() => field.inputValue()).toBe(expected);
 }
 
 async function signIn(page: Page, account: { phoneNumber: string; code: string }) {
@@ -127,11 +128,11 @@ test('a manager: the WhatsApp message and the numbers', async () => {
   await typeFast(page, shown(page.getByLabel('Phone numbers', { exact: true })), '+15550100101\n'.repeat(6));
   // The groups page shares the message.
   await shown(page.getByRole('tab', { name: 'To Groups' })).click();
-  await expect(
+  await poll(() =>
     shown(page.getByLabel('Message', { exact: true }))
       .last()
       .inputValue(),
-  ).resolves.toBe(LONG_TEXT);
+  ).toBe(LONG_TEXT);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

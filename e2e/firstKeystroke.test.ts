@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { button, shown, text } from './support/onScreen';
+import { poll } from './support/poll';
 
 // A search prepares its first keystroke when it opens: once the page is idle it types a letter
 // into a hidden field of its own, which then goes away. The student's field, its text, its focus
@@ -70,7 +71,7 @@ test.each([
   ).resolves.not.toContain('a');
 
   await field.pressSequentially(search.typed);
-  await expect(field.inputValue()).resolves.toBe(search.typed);
+  await poll(() => field.inputValue()).toBe(search.typed);
   await shown(page.getByText(search.result)).first().waitFor();
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

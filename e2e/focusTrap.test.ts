@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, startJourney } from './support/browser';
 import { button, shown, text } from './support/onScreen';
 import { focusComesTo, focusedName, focusRing, tabCycle, tabTo } from './support/keyboard';
+import { poll } from './support/poll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +35,7 @@ async function settled(page: Page, target: Locator) {
 /** Tabs to the control, checks that it shows the app's focus ring, and presses Enter on it. */
 async function open(page: Page, control: Locator) {
   await tabTo(page, control);
-  await expect(focusRing(page)).resolves.toEqual(APP_RING);
+  await poll(() => focusRing(page)).toEqual(APP_RING);
   await page.keyboard.press('Enter');
 }
 
@@ -48,19 +49,19 @@ test('keyboard: the drawer and a dialog opened from it hold the focus, Escape cl
   const unmarked = { outline: 'none', boxShadow: 'none' };
   await button(page, 'Open navigation menu').click();
   await drawer.getByRole('button', { name: 'About Velmora app' }).waitFor();
-  await expect(drawer.evaluate((node) => node.contains(document.activeElement))).resolves.toBe(true);
-  await expect(focusRing(page)).resolves.toEqual(unmarked);
+  await poll(() => drawer.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  await poll(() => focusRing(page)).toEqual(unmarked);
   await button(page, 'Close navigation menu').click({ position: { x: 370, y: 400 } });
   await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
   await focusComesTo(page, 'Open navigation menu');
-  await expect(focusRing(page)).resolves.toEqual(unmarked);
+  await poll(() => focusRing(page)).toEqual(unmarked);
 
   await open(page, button(page, 'Open navigation menu'));
   await drawer.getByRole('button', { name: 'About Velmora app' }).waitFor();
   // The focus moves into the drawer as it opens; Tab goes to its first row.
-  await expect(drawer.evaluate((node) => node.contains(document.activeElement))).resolves.toBe(true);
+  await poll(() => drawer.evaluate((node) => node.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Tab');
-  await expect(focusedName(page)).resolves.toBe('Sign in');
+  await poll(() => focusedName(page)).toBe('Sign in');
   // A full round with Tab, and one the other way, without leaving the drawer.
   const forwards = await tabCycle(page, drawer);
   expect(forwards).toContain('About Velmora app');
@@ -73,20 +74,20 @@ test('keyboard: the drawer and a dialog opened from it hold the focus, Escape cl
   await open(page, shown(drawer.getByRole('button', { name: 'About Velmora app' })));
   const about = layer(page, 'dialog', 'About Velmora app');
   await about.waitFor();
-  await expect(focusedName(page)).resolves.toBe('Close');
+  await poll(() => focusedName(page)).toBe('Close');
   await expect(tabCycle(page, about)).resolves.toEqual(['Close']);
   await expect(tabCycle(page, about, { backwards: true })).resolves.toEqual(['Close']);
   await journey.screenshot('about-focus');
   await page.keyboard.press('Escape');
   await about.waitFor({ state: 'detached' });
-  await expect(drawer.isVisible()).resolves.toBe(true);
+  await drawer.waitFor();
   await focusComesTo(page, 'About Velmora app');
 
   // Escape closes the drawer; the focus is back on the button that opened it.
   await page.keyboard.press('Escape');
   await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
   await focusComesTo(page, 'Open navigation menu');
-  await expect(focusRing(page)).resolves.toEqual(APP_RING);
+  await poll(() => focusRing(page)).toEqual(APP_RING);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
@@ -102,7 +103,7 @@ test('keyboard: the subjects help and a document menu hold the focus; Escape clo
   await open(page, button(page, 'Help'));
   const help = layer(page, 'dialog', 'Some of the subjects are missing?');
   await help.waitFor();
-  await expect(focusedName(page)).resolves.toBe('OKAY');
+  await poll(() => focusedName(page)).toBe('OKAY');
   await expect(tabCycle(page, help)).resolves.toEqual(['OKAY']);
   await journey.screenshot('help-focus');
   await page.keyboard.press('Escape');
@@ -123,7 +124,7 @@ test('keyboard: the subjects help and a document menu hold the focus; Escape clo
   for (const opening of [1, 2]) {
     await open(page, more);
     await settled(page, menu);
-    await expect(focusedName(page)).resolves.toBe('Open');
+    await poll(() => focusedName(page)).toBe('Open');
     await expect(tabCycle(page, menu)).resolves.toEqual(['Make available offline', 'Pin to top', 'Share', 'Open']);
     await expect(tabCycle(page, menu, { backwards: true })).resolves.toEqual([
       'Share',
@@ -142,7 +143,7 @@ test('keyboard: the subjects help and a document menu hold the focus; Escape clo
   await settled(page, menu);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  await expect(focusedName(page)).resolves.toBe('Pin to top');
+  await poll(() => focusedName(page)).toBe('Pin to top');
   await page.keyboard.press('Enter');
   await button(page, 'Unpin Week 1 - Limits from top').waitFor();
   await focusComesTo(page, 'More actions for Week 1 - Limits');
@@ -162,7 +163,7 @@ test('keyboard: the picture viewer and the in-app browser menu hold the focus; E
   const viewer = layer(page, 'dialog', 'Picture viewer');
   await open(page, cover);
   await viewer.waitFor();
-  await expect(focusedName(page)).resolves.toBe('Close picture');
+  await poll(() => focusedName(page)).toBe('Close picture');
   await expect(tabCycle(page, viewer)).resolves.toEqual(['Close picture']);
   await expect(tabCycle(page, viewer, { backwards: true })).resolves.toEqual(['Close picture']);
   await journey.screenshot('viewer-focus');
@@ -183,7 +184,7 @@ test('keyboard: the picture viewer and the in-app browser menu hold the focus; E
   const menu = shown(page.getByRole('menu'));
   await open(page, button(page, 'More options'));
   await menu.waitFor();
-  await expect(focusedName(page)).resolves.toBe('Go back');
+  await poll(() => focusedName(page)).toBe('Go back');
   await expect(tabCycle(page, menu)).resolves.toEqual([
     'Reload',
     'Go forward',
@@ -195,7 +196,7 @@ test('keyboard: the picture viewer and the in-app browser menu hold the focus; E
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
   await focusComesTo(page, 'More options');
-  await expect(focusRing(page)).resolves.toEqual(APP_RING);
+  await poll(() => focusRing(page)).toEqual(APP_RING);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
@@ -214,7 +215,7 @@ test('keyboard: signed in by keyboard, the cab sharing request dialog holds the 
   await open(page, button(page, 'Get Started'));
   // The code-entry banner takes the focus in its field.
   await shown(page.getByLabel('OTP')).waitFor();
-  await expect(focusedName(page)).resolves.toBe('OTP');
+  await poll(() => focusedName(page)).toBe('OTP');
   await page.keyboard.type('123456', { delay: 20 });
   await open(page, button(page, 'SUBMIT'));
   await text(page, 'Signed in!').waitFor();
@@ -223,7 +224,7 @@ test('keyboard: signed in by keyboard, the cab sharing request dialog holds the 
   await open(page, button(page, 'Edit request'));
   await dialog.waitFor();
   // The name is read only, but readable: the round starts there.
-  await expect(focusedName(page)).resolves.toBe('Name');
+  await poll(() => focusedName(page)).toBe('Name');
   // The date field is named by what it shows: its label, then the date.
   const when = (await shown(page.getByRole('button', { name: /^Date and Time / })).getAttribute('aria-label')) ?? '';
   await expect(tabCycle(page, dialog)).resolves.toEqual(['WhatsApp number', when, 'SUBMIT', 'Name']);
@@ -242,7 +243,7 @@ test('keyboard: signed in by keyboard, the cab sharing request dialog holds the 
   await text(page, 'Cancel').waitFor();
   await page.keyboard.press('Escape');
   await text(page, 'Cancel').waitFor({ state: 'detached' });
-  await expect(dialog.isVisible()).resolves.toBe(true);
+  await dialog.waitFor();
   await focusComesTo(page, when);
 
   await page.keyboard.press('Escape');

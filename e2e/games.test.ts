@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, startJourney } from './support/browser';
 import { shown, text } from './support/onScreen';
 import { E2E_ORIGIN } from './support/config';
+import { poll } from './support/poll';
 
 const GAMES = `${E2E_ORIGIN}/demo-sites/games`;
 const MEDIA = `${E2E_ORIGIN}/demo-media/games`;
@@ -43,7 +44,7 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await text(page, 'Velmora Games').waitFor();
   await text(page, 'Lantern Leap').waitFor();
   await text(page, '4.5 ⭐  |  12.35M plays').waitFor();
-  await expect(text(page, 'About this game').isVisible()).resolves.toBe(true);
+  await text(page, 'About this game').waitFor();
   expect(catalogueRequests).toEqual([`${E2E_ORIGIN}/v3/games?id=VLM0RA001`]);
   await journey.screenshot('featured');
 
@@ -51,10 +52,10 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await doubleTap(page, shown(page.getByRole('button', { name: 'Play Lantern Leap' })));
   const frame = page.frameLocator('iframe[title="In-app browser"] >> visible=true');
   await frame.locator('h1', { hasText: 'Lantern Leap' }).waitFor();
-  expect(await frameUrl(page)).toBe(`${GAMES}/play/lantern-leap/`);
+  await poll(() => frameUrl(page)).toBe(`${GAMES}/play/lantern-leap/`);
   const box = await gameFrame(page).boundingBox();
   expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-  await expect(shown(page.getByLabel('Reload')).count()).resolves.toBe(0);
+  await poll(() => shown(page.getByLabel('Reload')).count()).toBe(0);
   await frame.locator('#tap').click();
   await frame.locator('#score', { hasText: '1' }).waitFor();
   await journey.screenshot('playing');
@@ -62,7 +63,7 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   // The browser's back button leaves the game for the tile; a second back would leave the games.
   await page.goBack({ waitUntil: 'commit' });
   await text(page, 'About this game').waitFor();
-  await expect(gameFrame(page).count()).resolves.toBe(0);
+  await poll(() => gameFrame(page).count()).toBe(0);
 
   // The search, typed key by key.
   await shown(page.getByRole('button', { name: 'Search', exact: true })).click();
@@ -70,7 +71,7 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await field.pressSequentially('PUZZ', { delay: 20 });
   await text(page, 'Crate Stacker').waitFor();
   await text(page, 'Tide Tiles').waitFor();
-  await expect(text(page, 'Lantern Leap').count()).resolves.toBe(0);
+  await poll(() => text(page, 'Lantern Leap').count()).toBe(0);
   await field.press('Backspace');
   await field.press('Backspace');
   await field.press('Backspace');
@@ -78,22 +79,22 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await text(page, 'Lantern Leap').waitFor();
   await field.pressSequentially('tide', { delay: 20 });
   await text(page, 'Tide Tiles').waitFor();
-  await expect(text(page, 'Crate Stacker').count()).resolves.toBe(0);
+  await poll(() => text(page, 'Crate Stacker').count()).toBe(0);
   await journey.screenshot('search');
 
   // A result opens its game; back returns to the results as they were.
   await doubleTap(page, shown(page.getByRole('button', { name: /^Tide Tiles/ })));
   await frame.locator('h1', { hasText: 'Tide Tiles' }).waitFor();
-  expect(await frameUrl(page)).toBe(`${GAMES}/play/tide-tiles/`);
+  await poll(() => frameUrl(page)).toBe(`${GAMES}/play/tide-tiles/`);
   await journey.screenshot('result-playing');
   await page.goBack({ waitUntil: 'commit' });
   await text(page, 'Tide Tiles').waitFor();
-  await expect(field.inputValue()).resolves.toBe('tide');
+  await poll(() => field.inputValue()).toBe('tide');
 
   // The close button empties field and list; the back arrow shows the tile again.
   await shown(page.getByLabel('Clear search')).click();
-  await expect(field.inputValue()).resolves.toBe('');
-  await expect(text(page, 'Tide Tiles').count()).resolves.toBe(0);
+  await poll(() => field.inputValue()).toBe('');
+  await poll(() => text(page, 'Tide Tiles').count()).toBe(0);
   await shown(page.getByLabel('Close search')).click();
   await text(page, 'About this game').waitFor();
 
@@ -101,7 +102,7 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await shown(page.getByRole('button', { name: 'Open cover of Lantern Leap' })).click();
   const viewer = shown(page.getByRole('button', { name: 'Close picture' }));
   await viewer.waitFor();
-  await expect(viewer.locator('img').first().getAttribute('src')).resolves.toBe(`${MEDIA}/lantern-leap/cover.svg`);
+  await poll(() => viewer.locator('img').first().getAttribute('src')).toBe(`${MEDIA}/lantern-leap/cover.svg`);
   await journey.screenshot('cover');
   await viewer.click();
   await text(page, 'About this game').waitFor();
@@ -113,7 +114,7 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await text(page, 'The Velmora Podcast').waitFor();
   await text(page, 'Games').click();
   await text(page, 'Lantern Leap').waitFor();
-  expect(catalogueRequests).toHaveLength(2);
+  await poll(() => catalogueRequests.length).toBe(2);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -2,6 +2,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { E2E_ORIGIN, E2E_PORT } from './support/config';
+import { poll } from './support/poll';
 
 const PORTALS = `${E2E_ORIGIN}/demo-sites/orvena-university`;
 // Another local origin: outside every portal, so the in-app browser must hand it on.
@@ -44,7 +45,7 @@ test("the browser's back walks the portal's pages, then closes it, and never lea
 
   await page.goBack({ waitUntil: 'commit' });
   await frame.locator('h1', { hasText: 'SLCM Portal' }).waitFor();
-  expect(await frameUrl(page)).toBe(`${PORTALS}/slcm/`);
+  await poll(() => frameUrl(page)).toBe(`${PORTALS}/slcm/`);
   expect(page.url().startsWith(E2E_ORIGIN)).toBe(true);
 
   await page.goBack({ waitUntil: 'commit' });
@@ -116,7 +117,7 @@ test.each(HOSTILE_PAGES)(
     expect(outside.url().startsWith(ELSEWHERE)).toBe(true);
     await outside.close();
     await frame.locator('h1', { hasText: 'Hostile' }).waitFor();
-    expect(await frameUrl(page)).toBe(url);
+    await poll(() => frameUrl(page)).toBe(url);
     expect(page.url().startsWith(E2E_ORIGIN)).toBe(true);
     await journey.screenshot('frame-stays');
 
@@ -134,7 +135,7 @@ test('a page that leaves while it loads is taken back to the page before it', as
     `<script>location.href = ${JSON.stringify(ELSEWHERE)};</script>`,
   );
   await frame.locator('#outside-link').waitFor();
-  expect(await frameUrl(page)).toBe(`${PORTALS}/slcm/`);
+  await poll(() => frameUrl(page)).toBe(`${PORTALS}/slcm/`);
   expect(page.url().startsWith(E2E_ORIGIN)).toBe(true);
 
   expect(journey.outsideRequests).toEqual([]);
@@ -161,7 +162,7 @@ test('a framed page cannot navigate the app itself', async () => {
   await frame.getByText('tried').waitFor();
   await page.waitForTimeout(500);
   expect(page.url().startsWith(E2E_ORIGIN)).toBe(true);
-  await expect(frame.getByText('tried').isVisible()).resolves.toBe(true);
+  await frame.getByText('tried').waitFor();
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

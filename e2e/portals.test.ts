@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { E2E_ORIGIN } from './support/config';
+import { poll } from './support/poll';
 
 const PORTALS = `${E2E_ORIGIN}/demo-sites/orvena-university`;
 
@@ -19,7 +20,7 @@ test('home, "Portals", a portal: a link inside stays in the browser, a link outs
 
   await page.getByText('Portals', { exact: true }).click();
   await page.getByText('SLCM Portal', { exact: true }).waitFor();
-  await expect(page.getByText('Library Portal', { exact: true }).isVisible()).resolves.toBe(true);
+  await page.getByText('Library Portal', { exact: true }).waitFor();
   await journey.screenshot('portals');
 
   await page.getByText('SLCM Portal', { exact: true }).click();
@@ -30,13 +31,13 @@ test('home, "Portals", a portal: a link inside stays in the browser, a link outs
   // Inside the portal's address: the page changes inside the app.
   await frame.locator('#inside-link').click();
   await frame.locator('h1', { hasText: 'Attendance' }).waitFor();
-  expect(await frameUrl(page)).toBe(`${PORTALS}/slcm/attendance/`);
+  await poll(() => frameUrl(page)).toBe(`${PORTALS}/slcm/attendance/`);
   await journey.screenshot('inside-link');
 
   // Back walks the browser's history first.
   await page.getByLabel('Back').filter({ visible: true }).click();
   await frame.locator('#outside-link').waitFor();
-  expect(await frameUrl(page)).toBe(`${PORTALS}/slcm/`);
+  await poll(() => frameUrl(page)).toBe(`${PORTALS}/slcm/`);
 
   // Another portal is outside: it opens in a new window and the in-app page stays.
   const opened = context.waitForEvent('page');
@@ -44,7 +45,7 @@ test('home, "Portals", a portal: a link inside stays in the browser, a link outs
   const outside = await opened;
   await outside.waitForLoadState('domcontentloaded');
   expect(outside.url()).toBe(`${PORTALS}/library/`);
-  expect(await frameUrl(page)).toBe(`${PORTALS}/slcm/`);
+  await poll(() => frameUrl(page)).toBe(`${PORTALS}/slcm/`);
   await journey.screenshot('outside-link');
   await outside.close();
 

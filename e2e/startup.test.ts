@@ -39,10 +39,10 @@ test('a first start shows the splash, then home with its top bar and seven cards
   await journey.screenshot('first-frame');
 
   await page.getByText('The Velmora Podcast').waitFor();
-  await expect(page.getByText('Velmora', { exact: true }).first().isVisible()).resolves.toBe(true);
-  await expect(page.getByLabel('Open navigation menu').isVisible()).resolves.toBe(true);
+  await page.getByText('Velmora', { exact: true }).first().waitFor();
+  await page.getByLabel('Open navigation menu').waitFor();
   for (const title of CARD_TITLES) {
-    await expect(page.getByText(title, { exact: true }).isVisible()).resolves.toBe(true);
+    await page.getByText(title, { exact: true }).waitFor();
   }
   // Cards keep the table's order from top to bottom.
   const tops = await Promise.all(

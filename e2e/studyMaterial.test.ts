@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { shown, text, button, back } from './support/onScreen';
+import { poll } from './support/poll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,10 +54,10 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   await search.pressSequentially('ma', { delay: 30 });
   const suggestions = shown(page.getByLabel('Suggestions', { exact: true })).getByRole('button');
   await suggestions.nth(4).waitFor();
-  await expect(suggestions.count()).resolves.toBe(5);
+  await poll(() => suggestions.count()).toBe(5);
   await journey.screenshot('suggestions');
   await button(page, 'MAT 1101 - Mathematics I').click();
-  await expect(search.inputValue()).resolves.toBe('');
+  await poll(() => search.inputValue()).toBe('');
   await search.pressSequentially('CSE 21', { delay: 30 });
   await button(page, 'CSE 2104 - Data Structures').click();
   await shown(page.getByLabel('Remove Data Structures', { exact: true })).waitFor();
@@ -65,7 +66,7 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   // The browser's back button leaves the page; the list shows both choices.
   await page.goBack({ waitUntil: 'commit' });
   await button(page, 'Data Structures').waitFor();
-  await expect(button(page, 'Mathematics I').count()).resolves.toBe(1);
+  await poll(() => button(page, 'Mathematics I').count()).toBe(1);
   await journey.screenshot('subjects');
 
   await button(page, 'Mathematics I').click();
@@ -78,7 +79,7 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   await chooseFromMenu(page, 'Whiteboard photo', 'Pin to top');
   await text(page, 'Pinned to the top! 📌').waitFor();
   await button(page, 'Unpin Whiteboard photo from top').waitFor();
-  await expect(documentRows(page)).resolves.toEqual([
+  await poll(() => documentRows(page)).toEqual([
     'Whiteboard photo',
     ...before.filter((name) => name !== 'Whiteboard photo'),
   ]);
@@ -114,8 +115,7 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
 
   await chooseFromMenu(page, 'Week 1 - Limits', 'Share');
   await text(page, 'Opening sharing options...').waitFor();
-  const shared = await page.evaluate('window.sharedTexts');
-  expect(shared).toEqual([
+  await poll(() => page.evaluate('window.sharedTexts')).toEqual([
     expect.stringMatching(
       /^I found Week 1 - Limits in the Velmora App! Check it out by going to Velmora App -> Study material -> MAT 1101 -> Week 1 - Limits\. Download the app now: http:\/\/127\.0\.0\.1:\d+\/demo-sites\/play-store\/velmora$/,
     ),
@@ -124,18 +124,18 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   // A double tap on the pin button unpins once.
   await button(page, 'Unpin Whiteboard photo from top').dblclick();
   await text(page, 'Week 1 - Limits').waitFor();
-  await expect(page.evaluate('localStorage.getItem("pinnedDocuments")')).resolves.toBe('[]');
-  await expect(button(page, 'Unpin Whiteboard photo from top').count()).resolves.toBe(0);
+  await poll(() => page.evaluate('localStorage.getItem("pinnedDocuments")')).toBe('[]');
+  await poll(() => button(page, 'Unpin Whiteboard photo from top').count()).toBe(0);
 
   // Remove a subject; the app's back arrow returns to the list, which shows the rest.
   await back(page).click();
   await button(page, 'Data Structures').waitFor();
   await text(page, 'EDIT').click();
   await shown(page.getByLabel('Remove Data Structures', { exact: true })).click();
-  await expect(shown(page.getByLabel('Remove Data Structures', { exact: true })).count()).resolves.toBe(0);
+  await poll(() => shown(page.getByLabel('Remove Data Structures', { exact: true })).count()).toBe(0);
   await back(page).click();
   await button(page, 'Mathematics I').waitFor();
-  await expect(button(page, 'Data Structures').count()).resolves.toBe(0);
+  await poll(() => button(page, 'Data Structures').count()).toBe(0);
   await journey.screenshot('one-subject-left');
 
   expect(journey.outsideRequests).toEqual([]);

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
 import { firstButton, shown, text } from './support/onScreen';
+import { poll } from './support/poll';
 import { overflowingTexts } from './support/textOverflow';
 
 let browser: Browser;
@@ -17,7 +18,7 @@ const control = firstButton;
 /** Screenshot and audit of the screen as it is, then the check that every text fits its box. */
 async function look(journey: Journey, step: string) {
   await journey.screenshot(step);
-  await expect(overflowingTexts(journey.page)).resolves.toEqual([]);
+  await poll(() => overflowingTexts(journey.page)).toEqual([]);
 }
 
 test('at 200 % zoom every screen of the tour shows its texts whole and keeps its controls in reach', async () => {

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { runningEmulators } from '../../src/backend/firebase/testing/emulatorHosts';
 import { readLocalEmulatorSettings } from '../../src/config/settings';
 import { launchBrowser, startJourney, type Journey } from '../support/browser';
+import { poll } from '../support/poll';
 import { EMULATOR_E2E_ORIGIN } from './config';
 
 const emulators = runningEmulators('Sign-in journey on the Firebase emulators');
@@ -102,7 +103,7 @@ let browser: Browser;
     await page.getByText('SUBMIT').click();
 
     await page.getByLabel('Username', { exact: true }).waitFor();
-    expect(await page.getByLabel('Phone number', { exact: true }).inputValue()).toBe(PHONE);
+    await poll(() => page.getByLabel('Phone number', { exact: true }).inputValue()).toBe(PHONE);
     await page.getByLabel('Name', { exact: true }).pressSequentially('Mara Quill');
     await page.getByLabel('Email', { exact: true }).pressSequentially('mara.quill@orvena.example');
     const username = `mara${PHONE.slice(-5)}`;

@@ -55,7 +55,13 @@ const config: ExpoConfig = {
     googleServicesFile: GOOGLE_SERVICES_JSON,
     versionCode: 35,
   },
-  web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#000000' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velmora',
+    backgroundColor: '#000000',
+    favicon: './assets/images/logo-dark-with-background.png',
+  },
   plugins: [
     'expo-screen-orientation',
     'expo-video',

@@ -60,7 +60,7 @@ async function tapToList(page: Page, card: string, testId: string): Promise<numb
 }
 
 export async function benchCabSharingPage(runs = 7) {
-  exportWebIfStale(DIST);
+  await exportWebIfStale(DIST);
   const server = await startServer({ root: DIST, port: PORT });
   const browser = await launchBrowser();
   try {

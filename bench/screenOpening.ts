@@ -166,7 +166,7 @@ export interface OpeningFigure {
 export type ScreenOpeningFigures = { pairs: number; rows: number } & Record<Figure, OpeningFigure>;
 
 export async function benchScreenOpening(pairs = PAIRS): Promise<ScreenOpeningFigures> {
-  for (const build of [APP, BASELINE]) exportWebIfStale(build.dist, build.env);
+  for (const build of [APP, BASELINE]) await exportWebIfStale(build.dist, build.env);
   const servers = await Promise.all([APP, BASELINE].map((b) => startServer({ root: b.dist, port: b.port })));
   const browser = await launchBrowser();
   try {

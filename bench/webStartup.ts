@@ -131,7 +131,7 @@ export interface WebStartupFigures {
 }
 
 export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures> {
-  for (const build of [APP, BASELINE]) exportWeb(build.dist, build.env);
+  for (const build of [APP, BASELINE]) await exportWeb(build.dist, build.env);
   const servers = await Promise.all([APP, BASELINE].map((b) => startServer({ root: b.dist, port: b.port })));
   const browser = await launchBrowser();
   try {

@@ -204,7 +204,7 @@ export async function benchSearchTyping(
   large: SearchSession,
   runs = 3,
 ): Promise<SearchTypingFigures> {
-  exportWebIfStale(DIST);
+  await exportWebIfStale(DIST);
   const server = await startServer({ root: DIST, port: PORT });
   try {
     const demoRuns: TypedRun[] = [];

@@ -42,19 +42,19 @@ export function startBundleFindings(exportDir: string): { what: string; file: st
  * only when it is not current (`npm run test:all` then exports it once for both); otherwise a
  * scratch build with the embedded backend chosen.
  */
-function embeddedBuild(): { dir: string; scratch: boolean } {
+async function embeddedBuild(): Promise<{ dir: string; scratch: boolean }> {
   const backend = process.env.EXPO_PUBLIC_BACKEND;
   if (backend === undefined || backend === '' || backend === 'embedded') {
-    exportWebIfStale(E2E_DIST);
+    await exportWebIfStale(E2E_DIST);
     return { dir: E2E_DIST, scratch: false };
   }
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bundle-'));
-  exportWeb(dir, { EXPO_PUBLIC_BACKEND: 'embedded' });
+  await exportWeb(dir, { EXPO_PUBLIC_BACKEND: 'embedded' });
   return { dir, scratch: true };
 }
 
-if (require.main === module) {
-  const { dir: out, scratch } = embeddedBuild();
+async function main(): Promise<void> {
+  const { dir: out, scratch } = await embeddedBuild();
   try {
     const findings = startBundleFindings(out);
     if (findings.length > 0) {
@@ -70,3 +70,5 @@ if (require.main === module) {
     if (scratch) rmSync(out, { recursive: true, force: true });
   }
 }
+
+if (require.main === module) void main();

@@ -32,5 +32,3 @@ export function addCompileHints(outputDir: string): void {
     writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
   }
 }
-
-if (require.main === module) addCompileHints(process.argv[2] ?? 'dist');

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { addCompileHints } from './compileHints';
+import { precompress } from './precompress';
 
 /** What a web build is made from: the app's sources, its assets, and the installed packages' lock. */
 const BUILD_INPUTS = [
@@ -52,7 +53,12 @@ function buildEnv(extraEnv: Record<string, string>): NodeJS.ProcessEnv {
   return { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv };
 }
 
-export function exportWeb(outputDir: string, extraEnv: Record<string, string> = {}): void {
+/**
+ * The one way the web app is exported (`npm start`, `npm run export:web`, the journeys and the
+ * bench): Expo's export, the compile hints, the compressed copies, and the stamp of what it was
+ * made from.
+ */
+export async function exportWeb(outputDir: string, extraEnv: Record<string, string> = {}): Promise<void> {
   const env = buildEnv(extraEnv);
   // Taken before the build, so that a source changed while it runs makes the build stale.
   const digest = buildDigest(env);
@@ -67,6 +73,7 @@ export function exportWeb(outputDir: string, extraEnv: Record<string, string> = 
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addCompileHints(outputDir);
+  await precompress(outputDir);
   writeFileSync(join(outputDir, STAMP), digest);
 }
 
@@ -74,10 +81,10 @@ export function exportWeb(outputDir: string, extraEnv: Record<string, string> = 
  * Exports only when the build in `outputDir` was not made from the current sources and settings.
  * Returns whether it built.
  */
-export function exportWebIfStale(outputDir: string, extraEnv: Record<string, string> = {}): boolean {
+export async function exportWebIfStale(outputDir: string, extraEnv: Record<string, string> = {}): Promise<boolean> {
   const env = buildEnv(extraEnv);
   const stamp = join(outputDir, STAMP);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === buildDigest(env)) return false;
-  exportWeb(outputDir, extraEnv);
+  await exportWeb(outputDir, extraEnv);
   return true;
 }

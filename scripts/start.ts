@@ -1,12 +1,30 @@
-// `npm start`: builds the web app on the embedded demo backend and serves it on 127.0.0.1.
+// `npm start [-- --emulators]`: builds the web app and serves it on 127.0.0.1: on the embedded demo
+// backend, or with --emulators on the Firebase JS SDK against emulators already running
+// (`npm run emulators` in another terminal, with the same VELMORA_EMULATORS).
+import { emulatorWebSettings } from './emulatorWebSettings';
 import { exportWebIfStale } from './exportWeb';
 import { startServer } from './serve';
 
-const port = Number(process.env.PORT ?? 8081);
-console.log('Checking the web build (embedded demo backend)…');
-// A build made from the same sources and settings is served as it is; otherwise the export
-// (about a minute) runs first.
-if (!exportWebIfStale('dist')) console.log('The build in dist/ is current.');
-startServer({ root: 'dist', port }).then(() =>
-  console.log(`\nVelmora is running at http://127.0.0.1:${port}\n(Ctrl+C stops it)`),
-);
+async function main(args: string[]): Promise<void> {
+  const unknown = args.filter((arg) => arg !== '--emulators');
+  if (unknown.length > 0) throw new Error(`unknown argument ${unknown[0]} (the only one is --emulators)`);
+  const onEmulators = args.includes('--emulators');
+  const port = Number(process.env.PORT ?? 8081);
+  const folder = onEmulators ? 'dist-emulators' : 'dist';
+  const settings = onEmulators ? emulatorWebSettings() : {};
+  console.log(
+    onEmulators
+      ? `Checking the web build (Firebase JS SDK on the emulators at ${settings.EXPO_PUBLIC_FIREBASE_EMULATORS})…`
+      : 'Checking the web build (embedded demo backend)…',
+  );
+  // A build made from the same sources and settings is served as it is; otherwise the export
+  // (about 15 seconds) runs first.
+  if (!(await exportWebIfStale(folder, settings))) console.log(`The build in ${folder}/ is current.`);
+  await startServer({ root: folder, port });
+  console.log(`\nVelmora is running at http://127.0.0.1:${port}\n(Ctrl+C stops it)`);
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(`\nnpm start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

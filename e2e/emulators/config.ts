@@ -1,5 +1,4 @@
-import { readLocalEmulatorSettings } from '../../src/config/settings';
-import { demoProjectOptions } from '../../src/backend/firebase/testing/emulatorHosts';
+import { emulatorWebSettings } from '../../scripts/emulatorWebSettings';
 
 /** Where the emulator journeys serve their own web export. */
 export const EMULATOR_E2E_PORT = Number(process.env.VELMORA_E2E_EMULATORS_PORT ?? 8791);
@@ -8,12 +7,5 @@ export const EMULATOR_E2E_DIST = 'dist-e2e-emulators';
 
 /** The build settings of a web export on the Firebase JS SDK, talking to the local emulators only. */
 export function emulatorBuildEnv(): Record<string, string> {
-  const local = readLocalEmulatorSettings();
-  return {
-    EXPO_PUBLIC_BACKEND: 'firebase',
-    EXPO_PUBLIC_FIREBASE_WEB_OPTIONS: JSON.stringify(demoProjectOptions(local.defaultProjectId)),
-    EXPO_PUBLIC_AUTH_APP_OPTIONS: JSON.stringify(demoProjectOptions(local.authenticationProjectId)),
-    EXPO_PUBLIC_FIREBASE_EMULATORS: local.address,
-    EXPO_PUBLIC_DEMO_SITE_URL: EMULATOR_E2E_ORIGIN,
-  };
+  return { ...emulatorWebSettings(), EXPO_PUBLIC_DEMO_SITE_URL: EMULATOR_E2E_ORIGIN };
 }

@@ -13,7 +13,7 @@ require('react-native-gesture-handler/jestSetup');
 // its placeholder 50 ms after mount or focus, React Native's VirtualizedList (the tab bar's list)
 // renders cells in timed batches, and FlashList measures its cells after a layout pass. Drop only
 // those act() warnings. React passes the component's name as an argument of its "%s" message.
-const LIBRARY_TIMER_COMPONENTS = ['VirtualizedList', 'ForwardRef(FlashList)', 'FlashList'];
+const LIBRARY_TIMER_COMPONENTS = ['VirtualizedList', 'ForwardRef(FlashList)', 'FlashList', 'ViewHolderCollection'];
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const message = typeof args[0] === 'string' ? args[0] : '';

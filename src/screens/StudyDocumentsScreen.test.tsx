@@ -73,9 +73,11 @@ async function rowNames(): Promise<string[]> {
     .map((button) => String(button.props.accessibilityLabel).replace('More actions for ', ''));
 }
 
+/** Chooses a menu entry, and waits until the menu has faded out (its last update). */
 async function choose(name: string, entry: string) {
   await fireEvent.press(screen.getByLabelText(`More actions for ${name}`));
   await fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 }
 
 test('the subject names the page; pinned first, then the rest, each by name in code unit order', async () => {

@@ -169,6 +169,7 @@ describe('the accounts section', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'ManageClubScreen']));
     expect(await screen.findByText('WhatsApp Message Sender')).toBeOnTheScreen();
     expect(screen.getAllByText('Club 2').length).toBeGreaterThan(0);
+    await drawerClosed();
   });
 
   test('signed in with five clubs, "Velmora for groups" lists all five', async () => {
@@ -178,6 +179,7 @@ describe('the accounts section', () => {
     await fireEvent.press(drawer().getByText('Velmora for groups'));
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'ManageClubsScreen']));
     expect(await screen.findAllByTestId('managed-club-row')).toHaveLength(5);
+    await drawerClosed();
   });
 
   test.each<[string, string, object | undefined]>([

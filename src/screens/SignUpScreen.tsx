@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { accountPage } from '../flows/accountPage';
 import { UserModel, type UserModelFields } from '../models/UserModel';
 import { useClosingNotice } from '../navigation/pageClosing';
 import type { ScreenProps } from '../navigation/RootStackParamList';
@@ -131,7 +132,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
       const valid = found.name === null && found.email === null && found.username === null;
       if (valid && usernameAvailable) {
         const result = await service.signUpNewUser({
-          context: { navigation, routeKey: route.key },
+          context: accountPage({ navigation, routeKey: route.key }),
           user: new UserModel(user),
         });
         if (result.kind === 'usernameTaken') {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { accountPage } from '../flows/accountPage';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { settings } from '../config/settings';
 import { errorText, log } from '../platform/log';
@@ -65,7 +66,7 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
       setPhoneError(error);
       if (error === null) {
         await service.verifyPhoneNumber({
-          context: { navigation, routeKey: route.key },
+          context: accountPage({ navigation, routeKey: route.key }),
           phoneNumber,
           nextPageRoute,
           onAttemptEnded: () => (busy.current = false),

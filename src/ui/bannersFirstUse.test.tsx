@@ -18,6 +18,9 @@ function withFreshModules(body: (fresh: Fresh) => Promise<void>): Promise<void> 
   return jest.isolateModulesAsync(async () => {
     // The pure entry: the main one registers clean-up hooks, which a test may not.
     const testing: Fresh['testing'] = require('@testing-library/react-native/pure');
+    const { handDownLatePartsForTests } =
+      require('./testing/handDownLateParts') as typeof import('./testing/handDownLateParts');
+    handDownLatePartsForTests();
     const { AppProviders } = require('./AppProviders') as typeof import('./AppProviders');
     const { Text } = require('react-native') as typeof import('react-native');
     const page = (

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { accountPage } from '../flows/accountPage';
 import type { Club } from '../models/Club';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { AuthenticationService, type AuthUser } from '../services/AuthenticationService';
@@ -93,7 +94,7 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   const header: AccountsHeaderState = reading?.seq === feed.seq ? reading.header : { kind: 'pending' };
   const signOut = () => {
     closeDrawer();
-    void authenticationService.signOut({ navigation, routeKey: route.key });
+    void authenticationService.signOut(accountPage({ navigation, routeKey: route.key }));
   };
   return (
     <View>

@@ -8,7 +8,7 @@
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
 import type { DocumentPersistence, Persistence } from '../../platform/persistence/types';
 import { errorText, log as platformLog } from '../../platform/log';
-import { onceUntilFailed } from '../onceUntilFailed';
+import { onceUntilFailed } from '../../platform/onceUntilFailed';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
 import { DocumentEngine } from './DocumentEngine';
 import {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { settings } from '../config/settings';
-import { useGameCatalogue } from '../data/gameCatalogue';
+import { useGameCatalogue } from '../data/useGameCatalogue';
 import type { GamezopGame } from '../models/GamezopGame';
 import { featuredGame } from '../services/featuredGame';
 import { prepareGameSearch, searchGames } from '../services/gameSearch';

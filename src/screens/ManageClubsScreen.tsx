@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRecordsRead } from '../data/useRecordsRead';
+import { useRead } from '../data/useRead';
 import type { Club } from '../models/Club';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { FirestoreService } from '../services/FirestoreService';
@@ -36,7 +36,7 @@ function ManagedClubRow({ club, onPress }: { club: Club; onPress: () => void }) 
 /** The clubs that the signed-in user manages; a tap opens that club's management page. */
 export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen'>) {
   const [firestoreService] = useState(() => new FirestoreService());
-  const list = useRecordsRead(() => firestoreService.getManageClubList(), 'managed');
+  const list = useRead(() => firestoreService.getManageClubList(), 'managed', { logFailure: true }).state;
 
   let body;
   if (list.kind === 'loading') body = <CentredText>Loading...</CentredText>;

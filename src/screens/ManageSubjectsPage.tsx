@@ -3,7 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput as Nati
 import { Appbar, Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import { settings } from '../config/settings';
-import { readOfferedSubjects } from '../data/studyMaterial';
+import { useOfferedSubjects } from '../data/useStudyMaterial';
 import type { Subject } from '../models/Subject';
 import { refreshPage } from '../navigation/pageRefresh';
 import type { ScreenProps } from '../navigation/RootStackParamList';
@@ -180,12 +180,15 @@ const SuggestionCard = memo(function SuggestionCard({
  */
 export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSubjectsPage'>) {
   const { refresh } = route.params;
-  const [offered, setOffered] = useState(SubjectSuggestions.none);
+  const offeredRead = useOfferedSubjects();
+  const offered = useMemo(
+    () => (offeredRead.kind === 'records' ? new SubjectSuggestions(offeredRead.records) : SubjectSuggestions.none),
+    [offeredRead],
+  );
   // Null until the stored choice has been read.
   const [chosen, setChosenState] = useState<Chosen[] | null>(null);
   const [helpVisible, setHelpVisible] = useState(false);
 
-  const mounted = useRef(true);
   const latest = useRef<Chosen[] | null>(null);
   const nextKey = useRef(0);
   // Subjects added before the stored choice arrived; they are added to it when it does.
@@ -195,7 +198,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
 
   const setChosen = useCallback((list: Chosen[]) => {
     latest.current = list;
-    if (mounted.current) setChosenState(list);
+    setChosenState(list);
   }, []);
   const keyed = useCallback(
     (subjects: readonly Subject[]) => subjects.map((subject) => ({ key: nextKey.current++, subject })),
@@ -217,19 +220,12 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
   );
 
   useEffect(() => {
-    mounted.current = true;
     storedChoiceRead.current = SharedPreferencesService.getCachedSubjects().then((stored) => {
       const early = earlyAdds.current.splice(0);
       const list = keyed([...stored, ...early]);
       setChosen(list);
       if (early.length > 0) save(list);
     });
-    void readOfferedSubjects().then((subjects) => {
-      if (mounted.current) setOffered(new SubjectSuggestions(subjects));
-    });
-    return () => {
-      mounted.current = false;
-    };
   }, [keyed, setChosen, save]);
 
   // Leaving by the back arrow or the system's back: refresh the subjects page once, after

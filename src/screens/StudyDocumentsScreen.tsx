@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Menu, Text } from 'react-native-paper';
 
-import { errorMessage, type ReadState } from '../data/readState';
-import { readSubjectDocuments } from '../data/studyMaterial';
+import { useSubjectDocuments } from '../data/useStudyMaterial';
 import { argbToCss, type StudyDocument } from '../models/StudyDocument';
 import { isPageOpen, replacePage } from '../navigation/pageContext';
 import type { ScreenProps } from '../navigation/RootStackParamList';
@@ -131,36 +130,24 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
   );
 });
 
+/** The pinned documents first, then the rest. */
+async function documentRows(documents: StudyDocument[]): Promise<DocumentRow[]> {
+  const { pinned, unpinned } = await separatePinnedDocuments(documents);
+  return [
+    ...pinned.map((document) => ({ document, pinned: true })),
+    ...unpinned.map((document) => ({ document, pinned: false })),
+  ];
+}
+
 /**
  * One subject's documents, read once: the pinned ones first, then the rest, each group by
  * name. Rows open, keep offline, pin or unpin and share their document.
  */
 export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDocumentsScreen'>) {
   const { subject } = route.params;
-  const [state, setState] = useState<ReadState<DocumentRow>>({ kind: 'loading' });
+  const state = useSubjectDocuments(subject.code, documentRows);
   // A pin change under way: further pin taps wait for the page that follows it.
   const pinChange = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    readSubjectDocuments(subject.code)
-      .then(separatePinnedDocuments)
-      .then(
-        ({ pinned, unpinned }) =>
-          open &&
-          setState({
-            kind: 'records',
-            records: [
-              ...pinned.map((document) => ({ document, pinned: true })),
-              ...unpinned.map((document) => ({ document, pinned: false })),
-            ],
-          }),
-        (error: unknown) => open && setState({ kind: 'error', message: errorMessage(error) }),
-      );
-    return () => {
-      open = false;
-    };
-  }, [subject.code]);
 
   /** Runs the action; after a pin change, a fresh page for the subject takes this one's place. */
   const popupMenuOnSelected = useCallback(

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { errorMessage, type ReadState } from '../data/readState';
+import { useRead } from '../data/useRead';
 import type { Subject } from '../models/Subject';
 import { useRefreshHandle } from '../navigation/pageRefresh';
 import type { ScreenProps } from '../navigation/RootStackParamList';
@@ -38,37 +37,11 @@ function SubjectRow({ subject, onPress }: { subject: Subject; onPress: (subject:
  * back on screen. A row opens that subject's documents.
  */
 export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
-  const [state, setState] = useState<ReadState<Subject>>({ kind: 'loading' });
-  const latestRead = useRef(0);
-  // Set when the management page refreshed this page on its way out: coming back then needs no second read.
-  const refreshedWhileAway = useRef(false);
-
-  const read = useCallback(() => {
-    const ticket = ++latestRead.current;
-    setState({ kind: 'loading' });
-    SharedPreferencesService.getCachedSubjects().then(
-      (records) => ticket === latestRead.current && setState({ kind: 'records', records }),
-      (error: unknown) => ticket === latestRead.current && setState({ kind: 'error', message: errorMessage(error) }),
-    );
-  }, []);
-  const refresh = useCallback(() => {
-    refreshedWhileAway.current = true;
-    read();
-  }, [read]);
-  const refreshHandle = useRefreshHandle(refresh);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (refreshedWhileAway.current) refreshedWhileAway.current = false;
-      else read();
-    }, [read]),
-  );
-  useEffect(
-    () => () => {
-      latestRead.current += 1;
-    },
-    [],
-  );
+  // The management page refreshes this page on its way out; coming back then reads no second time.
+  const { state, reload } = useRead(() => SharedPreferencesService.getCachedSubjects(), 'chosen', {
+    refreshOnFocus: true,
+  });
+  const refreshHandle = useRefreshHandle(reload);
 
   const manage = () => navigation.push('ManageSubjectsPage', { refresh: refreshHandle });
   const openSubject = useCallback(

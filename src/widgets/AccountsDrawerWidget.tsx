@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useRead } from '../data/useRead';
 import { accountPage } from '../flows/accountPage';
 import type { Club } from '../models/Club';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -31,8 +32,6 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   const [authenticationService] = useState(() => new AuthenticationService());
   const [firestoreService] = useState(() => new FirestoreService());
   const [feed, setFeed] = useState<Feed>({ kind: 'waiting' });
-  const [visits, setVisits] = useState(0);
-  const [reading, setReading] = useState<{ seq: number; header: AccountsHeaderState } | null>(null);
 
   useEffect(() => {
     let seq = 0;
@@ -42,20 +41,13 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
     );
   }, [authenticationService]);
 
-  useEffect(() => navigation.addListener('focus', () => setVisits((count) => count + 1)), [navigation]);
-
-  const signedInSeq = feed.kind === 'event' && feed.user !== null ? feed.seq : null;
-  useEffect(() => {
-    if (signedInSeq === null) return;
-    let current = true;
-    readAccountsHeader(authenticationService, firestoreService).then(
-      (header) => current && setReading({ seq: signedInSeq, header }),
-      () => current && setReading({ seq: signedInSeq, header: { kind: 'failed' } }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [signedInSeq, visits, authenticationService, firestoreService]);
+  // A newer feed event starts a new reading; a new visit keeps the shown header until it answers.
+  const signedInSeq = feed.kind === 'event' && feed.user !== null ? String(feed.seq) : null;
+  const { state: reading, refresh } = useRead(
+    async () => [await readAccountsHeader(authenticationService, firestoreService)],
+    signedInSeq,
+  );
+  useEffect(() => navigation.addListener('focus', refresh), [navigation, refresh]);
 
   if (feed.kind === 'failed') return <DrawerErrorRow />;
   if (feed.kind === 'waiting') {
@@ -90,8 +82,12 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
     );
   }
 
-  // A newer feed event starts a new reading; a new visit keeps the shown header until it answers.
-  const header: AccountsHeaderState = reading?.seq === feed.seq ? reading.header : { kind: 'pending' };
+  const header: AccountsHeaderState =
+    reading.kind === 'loading'
+      ? { kind: 'pending' }
+      : reading.kind === 'error'
+        ? { kind: 'failed' }
+        : (reading.records[0] ?? { kind: 'pending' });
   const signOut = () => {
     closeDrawer();
     void authenticationService.signOut(accountPage({ navigation, routeKey: route.key }));

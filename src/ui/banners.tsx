@@ -16,9 +16,12 @@ type BannerToast = Pick<LateParts, 'ToastHost' | 'showToast' | 'hideToast'>;
 // tests preload it), it is used at once.
 let bannerToast: BannerToast | null = null;
 const hostsToTell = new Set<() => void>();
+function tellHosts(): void {
+  for (const tell of hostsToTell) tell();
+}
 async function loadBannerToast(): Promise<void> {
   bannerToast = await loadLateParts();
-  for (const tell of hostsToTell) tell();
+  tellHosts();
 }
 let loading: Promise<unknown> | null = null;
 let mountedHosts = 0;
@@ -32,7 +35,9 @@ function loadedToast(): BannerToast | null {
 }
 
 function loadToast(): void {
-  if (loadedToast() || loading) return;
+  if (loading) return;
+  // Loaded since the hosts were drawn (with a screen's chunk): they create it now.
+  if (loadedToast()) return tellHosts();
   loading = loadBannerToast().catch((error: unknown) => {
     loading = null;
     log(`Banners could not be loaded: ${errorText(error)}`);

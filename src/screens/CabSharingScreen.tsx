@@ -9,6 +9,7 @@ import { AuthenticationService } from '../services/AuthenticationService';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { Screen } from '../ui/Screen';
 import { TestWidget } from '../widgets/TestWidget';
 
 export const ACCOUNT_REQUIRED_TEXT = 'This feature requires an Velmora account.';
@@ -58,16 +59,10 @@ export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>
     );
   }
 
-  return (
-    <View style={styles.page}>
-      <BackTopBar title="Cab Sharing" />
-      {body}
-    </View>
-  );
+  return <Screen topBar={<BackTopBar title="Cab Sharing" />}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
   signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { textAlign: 'center', color: colors.white },
   space: { height: 10 },

@@ -11,6 +11,7 @@ import { prepareGameSearch, searchGames } from '../services/gameSearch';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { Screen } from '../ui/Screen';
 import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { GameSearchList } from '../widgets/GameSearchList';
 import { GameTile } from '../widgets/GameTile';
@@ -97,12 +98,7 @@ export function GamesScreen() {
     );
   }
 
-  return (
-    <View style={styles.page}>
-      {topBar}
-      {body}
-    </View>
-  );
+  return <Screen topBar={topBar}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({

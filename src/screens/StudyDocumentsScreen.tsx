@@ -19,9 +19,11 @@ import {
   type DocumentAction,
 } from '../services/studyDocumentActions';
 import { BackTopBar } from '../ui/BackTopBar';
+import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { ModalSurface } from '../ui/ModalSurface';
+import { Screen } from '../ui/Screen';
 import { showShortMessage } from '../ui/shortMessage';
 
 export const DOCUMENTS_ERROR_TEXT = 'Something went wrong! :(';
@@ -180,11 +182,7 @@ export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDo
   let body;
   if (state.kind === 'loading') body = <LoadingState />;
   else if (state.kind === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.centredText}>{`${DOCUMENTS_ERROR_TEXT}\n${state.message}`}</Text>
-      </View>
-    );
+    body = <CentredText>{`${DOCUMENTS_ERROR_TEXT}\n${state.message}`}</CentredText>;
   } else {
     body = (
       <FlatList
@@ -197,18 +195,10 @@ export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDo
     );
   }
 
-  return (
-    <View style={styles.page}>
-      <BackTopBar title={subject.name ?? ''} />
-      {body}
-    </View>
-  );
+  return <Screen topBar={<BackTopBar title={subject.name ?? ''} />}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  centredText: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
   pressed: { backgroundColor: colors.pressedOverlay },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useRead } from '../data/useRead';
@@ -9,26 +9,25 @@ import { useRefreshHandle } from '../navigation/pageRefresh';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { BackTopBar } from '../ui/BackTopBar';
+import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
+import { ListRow } from '../ui/ListRow';
 import { LoadingState } from '../ui/LoadingState';
+import { Screen } from '../ui/Screen';
+import { spacing } from '../ui/spacing';
 
 export const STUDY_MATERIAL_TITLE = 'Study material';
 export const NO_SUBJECTS_TEXT = 'Could not find any subject!';
 
 function SubjectRow({ subject, onPress }: { subject: Subject; onPress: (subject: Subject) => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
+      title={subject.name ?? ''}
       accessibilityLabel={subject.name ?? ''}
       onPress={() => onPress(subject)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <MaterialIcons name="folder" size={24} color={colors.accent} />
-      <Text variant="bodyLarge" style={styles.rowTitle}>
-        {subject.name ?? ''}
-      </Text>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={colors.white} />
-    </Pressable>
+      leading={<MaterialIcons name="folder" size={24} color={colors.accent} />}
+      trailing={<MaterialIcons name="arrow-forward-ios" size={18} color={colors.white} />}
+    />
   );
 }
 
@@ -52,11 +51,7 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
   let body;
   if (state.kind === 'loading') body = <LoadingState />;
   else if (state.kind === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.centredText}>{`Oops! We encountered an error!\nDetails: ${state.message}`}</Text>
-      </View>
-    );
+    body = <CentredText>{`Oops! We encountered an error!\nDetails: ${state.message}`}</CentredText>;
   } else if (state.records.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -78,23 +73,22 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
   }
 
   return (
-    <View style={styles.page}>
-      <BackTopBar title={STUDY_MATERIAL_TITLE}>
-        <Button mode="text" textColor={colors.white} onPress={manage}>
-          EDIT
-        </Button>
-      </BackTopBar>
+    <Screen
+      topBar={
+        <BackTopBar title={STUDY_MATERIAL_TITLE}>
+          <Button mode="text" textColor={colors.white} onPress={manage}>
+            EDIT
+          </Button>
+        </BackTopBar>
+      }
+    >
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   centredText: { textAlign: 'center' },
-  gap: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  pressed: { backgroundColor: colors.pressedOverlay },
-  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
+  gap: { height: spacing.lg },
 });

@@ -11,6 +11,7 @@ import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { Screen } from '../ui/Screen';
 import { TestWidget } from '../widgets/TestWidget';
+import { spacing } from '../ui/spacing';
 
 export const ACCOUNT_REQUIRED_TEXT = 'This feature requires an Velmora account.';
 
@@ -63,7 +64,7 @@ export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>
 }
 
 const styles = StyleSheet.create({
-  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   text: { textAlign: 'center', color: colors.white },
   space: { height: 10 },
 });

@@ -15,6 +15,7 @@ import { clubTabs } from '../widgets/clubTabs';
 import { ClubsTabPage } from '../widgets/ClubsTabPage';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { useSearchSession } from '../widgets/useSearchSession';
+import { spacing } from '../ui/spacing';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
   tabBar: { backgroundColor: colors.topBar },
-  tabItem: { width: 'auto', paddingHorizontal: 16 },
+  tabItem: { width: 'auto', paddingHorizontal: spacing.md },
   indicator: { backgroundColor: colors.accent },
   tabLabel: { textTransform: 'none', fontWeight: '600' },
 });

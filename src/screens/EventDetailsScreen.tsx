@@ -14,6 +14,7 @@ import { withLineBreaks } from '../ui/withLineBreaks';
 import { EventClubBlock } from '../widgets/EventClubBlock';
 import { PictureError } from '../ui/PictureError';
 import type { ClubScreenNavigation, ClubScreenParamList } from '../navigation/clubScreenParams';
+import { spacing } from '../ui/spacing';
 
 /** An event's page: its club, what it is about, the poster and, while it runs, "LAUNCH". */
 export function EventDetailsScreen() {
@@ -85,19 +86,19 @@ function Poster({ url, onPress }: { url: string; onPress: (url: string) => void 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  body: { paddingHorizontal: 20, paddingTop: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: 12 },
   heading: {
     fontFamily: headingFontFamily,
     fontWeight: 'bold',
     fontSize: 18,
     color: colors.white,
-    marginTop: 16,
+    marginTop: spacing.md,
     marginBottom: 8,
   },
   text: { color: colors.white, lineHeight: 22 },
   poster: {
     width: '100%',
-    marginTop: 16,
+    marginTop: spacing.md,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.24)',
   },

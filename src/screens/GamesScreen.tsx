@@ -18,6 +18,7 @@ import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { useSearchSession } from '../widgets/useSearchSession';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
+import { spacing } from '../ui/spacing';
 
 const SEARCH_FIELD = { autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 } as const;
 /** The games: the featured game in full, and a search over the whole catalogue. */
@@ -104,7 +105,7 @@ export function GamesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   message: { textAlign: 'center', color: colors.white },
-  retry: { marginTop: 16, borderRadius: 50 },
+  retry: { marginTop: spacing.md, borderRadius: 50 },
 });

@@ -17,6 +17,7 @@ import { OutOfSight } from '../ui/OutOfSight';
 import { theme } from '../ui/theme';
 import { TypingWarmUp } from '../ui/TypingWarmUp';
 import type { TypingWarmUpProps } from '../ui/TypingWarmUpProps';
+import { spacing } from '../ui/spacing';
 
 export const MANAGE_SUBJECTS_TITLE = 'Manage subjects';
 export const SEARCH_HINT = 'Enter subject code or subject name';
@@ -299,7 +300,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  search: { padding: 16 },
+  search: { padding: spacing.md },
   warmUp: { position: 'absolute', top: 16, left: 16, right: 16 },
   // A raised card of the theme (its first elevation), as one view.
   suggestions: {
@@ -308,10 +309,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.elevation.level1,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  suggestion: { paddingVertical: 14, paddingLeft: 16, paddingRight: 24 },
+  suggestion: { paddingVertical: 14, paddingLeft: spacing.md, paddingRight: 24 },
   suggestionText: { fontSize: 16, color: theme.colors.onSurface },
   pressed: { backgroundColor: colors.pressedOverlay },
-  chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 64 },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md, paddingRight: 4, minHeight: 64 },
   chosenText: { flex: 1 },
   code: { opacity: 0.7 },
 });

@@ -16,6 +16,7 @@ import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { emailError, nameError, usernameError } from '../services/signUpRules';
 import { Gap } from '../ui/Gap';
+import { spacing } from '../ui/spacing';
 
 export const AVATAR_NOTICE = 'The option to edit your profile picture will be available in the future.';
 export const SIGN_UP_FAILED_TITLE = 'Sign-up failed';
@@ -225,7 +226,7 @@ function FieldError({ message }: { message: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
+  form: { padding: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   avatarFrame: {

@@ -25,6 +25,7 @@ import { LoadingState } from '../ui/LoadingState';
 import { ModalSurface } from '../ui/ModalSurface';
 import { Screen } from '../ui/Screen';
 import { showShortMessage } from '../ui/shortMessage';
+import { spacing } from '../ui/spacing';
 
 export const DOCUMENTS_ERROR_TEXT = 'Something went wrong! :(';
 export const OPENING_TEXT = 'Opening...';
@@ -200,9 +201,9 @@ export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: spacing.md },
   pressed: { backgroundColor: colors.pressedOverlay },
-  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
-  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minWidth: 220 },
+  rowTitle: { flex: 1, marginHorizontal: spacing.md, color: colors.white },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minWidth: 220 },
   entryGap: { width: 10 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { FlatList } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { useRead } from '../data/useRead';
 import type { Subject } from '../models/Subject';
@@ -14,7 +14,6 @@ import { colors } from '../ui/colors';
 import { ListRow } from '../ui/ListRow';
 import { LoadingState } from '../ui/LoadingState';
 import { Screen } from '../ui/Screen';
-import { spacing } from '../ui/spacing';
 
 export const STUDY_MATERIAL_TITLE = 'Study material';
 export const NO_SUBJECTS_TEXT = 'Could not find any subject!';
@@ -54,13 +53,15 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
     body = <CentredText>{`Oops! We encountered an error!\nDetails: ${state.message}`}</CentredText>;
   } else if (state.records.length === 0) {
     body = (
-      <View style={styles.centre}>
-        <Text style={styles.centredText}>{NO_SUBJECTS_TEXT}</Text>
-        <View style={styles.gap} />
-        <Button mode="contained" buttonColor={colors.accent} textColor={colors.onAccent} onPress={manage}>
-          Add a subject
-        </Button>
-      </View>
+      <CentredText
+        action={
+          <Button mode="contained" buttonColor={colors.accent} textColor={colors.onAccent} onPress={manage}>
+            Add a subject
+          </Button>
+        }
+      >
+        {NO_SUBJECTS_TEXT}
+      </CentredText>
     );
   } else {
     body = (
@@ -86,9 +87,3 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  centredText: { textAlign: 'center' },
-  gap: { height: spacing.lg },
-});

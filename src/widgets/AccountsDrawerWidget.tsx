@@ -13,6 +13,7 @@ import { colors } from '../ui/colors';
 import { AccountsDrawerHeader, type AccountsHeaderState } from './AccountsDrawerHeader';
 import { DrawerErrorRow, DrawerRow, DrawerTitleRow } from './DrawerRow';
 import { readAccountsHeader } from './readAccountsHeader';
+import { spacing } from '../ui/spacing';
 
 /** The latest event of the sign-in feed; `seq` tells events with the same account apart. */
 type Feed = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'event'; seq: number; user: AuthUser | null };
@@ -102,4 +103,4 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   );
 }
 
-const styles = StyleSheet.create({ spinner: { padding: 16, alignItems: 'center' } });
+const styles = StyleSheet.create({ spinner: { padding: spacing.md, alignItems: 'center' } });

@@ -14,6 +14,7 @@ import { withLineBreaks } from '../ui/withLineBreaks';
 import { ClubVideo } from '../widgets/ClubVideo';
 import type { ClubScreenParamList } from '../navigation/clubScreenParams';
 import { spacing } from '../ui/spacing';
+import { Screen } from '../ui/Screen';
 
 // The launcher's text is not shown on this page; a failing launcher is only logged.
 function open(operation: Promise<string>): void {
@@ -51,8 +52,7 @@ export function ClubDetailsScreen() {
   ];
 
   return (
-    <View style={styles.page}>
-      <AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name} />
+    <Screen topBar={<AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name} />}>
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <Text style={styles.subtitle}>{club.subtitle ?? ''}</Text>
         <View style={styles.links}>
@@ -76,7 +76,7 @@ export function ClubDetailsScreen() {
       {club.isRecruiting === true ? (
         <BottomActionBar label="APPLY  NOW" onPress={() => open(LaunchService.launchUrl(club.applyLink ?? ''))} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { Club } from '../models/Club';
@@ -16,6 +16,7 @@ import { ClubsTabPage } from '../widgets/ClubsTabPage';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { useSearchSession } from '../widgets/useSearchSession';
 import { spacing } from '../ui/spacing';
+import { Screen } from '../ui/Screen';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -44,34 +45,40 @@ export function ClubsListScreen() {
 
   if (searching) {
     return (
-      <View style={styles.page}>
-        <SearchTopBar
-          initialText={openingText}
-          onChangeText={changeText}
-          onClose={closeSearch}
-          onClear={clearSearch}
-          fieldLabel="Search clubs"
-          placeholder="Search"
-        />
+      <Screen
+        topBar={
+          <SearchTopBar
+            initialText={openingText}
+            onChangeText={changeText}
+            onClose={closeSearch}
+            onClear={clearSearch}
+            fieldLabel="Search clubs"
+            placeholder="Search"
+          />
+        }
+      >
         <ClubList clubs={shownResults} onPress={openClub} warmUpWith={warmUpClubs} />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.page}>
-      <BackTopBar title="Clubs / Student Projects / Groups">
-        <Appbar.Action
-          icon="magnify"
-          color={colors.white}
-          accessibilityLabel="Search"
-          onPress={() => {
-            setReturnTab(selectedTab.current);
-            setWarmUpClubs(allClubs.current.clubs);
-            openSearch();
-          }}
-        />
-      </BackTopBar>
+    <Screen
+      topBar={
+        <BackTopBar title="Clubs / Student Projects / Groups">
+          <Appbar.Action
+            icon="magnify"
+            color={colors.white}
+            accessibilityLabel="Search"
+            onPress={() => {
+              setReturnTab(selectedTab.current);
+              setWarmUpClubs(allClubs.current.clubs);
+              openSearch();
+            }}
+          />
+        </BackTopBar>
+      }
+    >
       <Tabs.Navigator
         initialRouteName={returnTab}
         tabBar={renderTopTabBar}
@@ -105,7 +112,7 @@ export function ClubsListScreen() {
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
-    </View>
+    </Screen>
   );
 }
 

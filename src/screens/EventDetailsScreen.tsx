@@ -15,6 +15,7 @@ import { EventClubBlock } from '../widgets/EventClubBlock';
 import { PictureError } from '../ui/PictureError';
 import type { ClubScreenNavigation, ClubScreenParamList } from '../navigation/clubScreenParams';
 import { spacing } from '../ui/spacing';
+import { Screen } from '../ui/Screen';
 
 /** An event's page: its club, what it is about, the poster and, while it runs, "LAUNCH". */
 export function EventDetailsScreen() {
@@ -31,8 +32,7 @@ export function EventDetailsScreen() {
   const launch = event.url;
 
   return (
-    <View style={styles.page}>
-      <AvatarTopBar uri={event.logoUrl} tag={event.id} name={event.name} />
+    <Screen topBar={<AvatarTopBar uri={event.logoUrl} tag={event.id} name={event.name} />}>
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <EventClubBlock
           clubId={event.clubId}
@@ -53,7 +53,7 @@ export function EventDetailsScreen() {
       {event.isLive === true ? (
         <BottomActionBar label="LAUNCH" onPress={() => browse(launch, launch ? siteRoot(launch) : undefined, '')} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

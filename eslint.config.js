@@ -3,8 +3,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { floors, portOf, OUTSIDE } = require('./scripts/floors');
+
 // The package's index pulls every icon set's glyph map into the web bundle.
 const iconSets = { name: '@expo/vector-icons', message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'." };
+
+/** The import patterns a folder may not use: every floor not below it, and backend/ beyond its port. */
+function floorPatterns(folder, below) {
+  const others = Object.keys(floors).filter((other) => other !== folder && !below.includes(other));
+  const patterns = [...others, ...OUTSIDE].map((other) => ({
+    group: [`**/${other}`, `**/${other}/**`],
+    message: `src/${folder} sits below ${other} (src/README.md): hand down what it needs instead.`,
+  }));
+  if (below.includes('backend')) {
+    patterns.push({
+      group: ['**/backend/**', ...portOf(folder).map((allowed) => `!**/${allowed}`)],
+      message: `src/${folder} uses the backend's port only (${portOf(folder).join(', ')}).`,
+    });
+  }
+  return patterns;
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,19 +30,12 @@ module.exports = defineConfig([
   {
     rules: { 'no-restricted-imports': ['error', { paths: [iconSets] }] },
   },
-  {
-    // Screens and widgets reach the backend through src/data and the services (src/README.md).
-    files: ['src/screens/**', 'src/widgets/**'],
+  // The floors of src/ (scripts/floors.js, drawn in src/README.md): a folder imports only the
+  // folders below it; what a lower floor needs from a higher one is handed down at start.
+  ...Object.entries(floors).map(([folder, below]) => ({
+    files: [`src/${folder}/**`],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [iconSets],
-          patterns: [{ group: ['**/backend', '**/backend/**'], message: 'Read through src/data or a service.' }],
-        },
-      ],
-    },
-  },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSets], patterns: floorPatterns(folder, below) }] },
+  })),
   { ignores: ['tsconfig.*.json', 'dist/*', 'dist-*/*', 'artifacts/*', 'node_modules/*', 'android/*', 'ios/*'] },
 ]);

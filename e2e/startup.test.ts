@@ -53,7 +53,7 @@ test('a first start shows the splash, then home with its top bar and seven cards
 
   // What a first start loads until home is drawn: the page and the main bundle (the splash logo and
   // home's icons are drawn inline). The demo data, the screens' chunk and the icon font load once
-  // home is drawn and idle (src/navigation/preloadAfterStart.ts), the rest when first needed.
+  // home is drawn and idle (src/stack/preloadAfterStart.ts), the rest when first needed.
   const atHome = await page.evaluate(() => (window as { loadedAtHome?: string[] }).loadedAtHome ?? ['not noted']);
   expect(
     atHome.filter((path) => !/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$|^\/favicon\.ico$/.test(path)),

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 const CHUNK_DIR = '_expo/static/js/web';
 /**
  * The start-up bundle (the export's entry) and the chunks the app preloads once the home screen is
- * drawn (src/navigation/preloadAfterStart.ts).
+ * drawn (src/stack/preloadAfterStart.ts).
  */
 const EAGER_CHUNKS = [/^index-[0-9a-f]+\.js$/, /^featureChunk-[0-9a-f]+\.js$/];
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';

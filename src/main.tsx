@@ -1,23 +1,30 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { handDownDemoSeed } from './backend/registry';
 import { followBrowserHistory } from './navigation/browserHistory';
 import { shieldPageChanges } from './navigation/pageChangeShield';
-import { RootStack } from './navigation/RootStack';
 import { setDocumentLanguage } from './platform/documentLanguage/setDocumentLanguage';
 import { showKeyboardFocus } from './platform/focusStyle/showKeyboardFocus';
 import { orientationLock } from './platform/orientation';
 import { watchSaveFailures } from './services/saveFailureNotice';
+import { handDownToLowerFloors } from './stack/handDown';
+import { RootStack } from './stack/RootStack';
 import { AppProviders } from './ui/AppProviders';
 import { showErrorBanner } from './ui/banners';
+import { colors } from './ui/colors';
 import { APP_LOCALE } from './ui/locale';
 import { navigationTheme } from './ui/theme';
 
 const APP_TITLE = 'Velmora';
 const documentTitle = { formatter: () => APP_TITLE };
 
+// What the lower floors use but may not import, handed down before anything runs: the embedded
+// backend's demo data (a chunk of its own, loaded only on a first start) and ui's late parts.
+handDownDemoSeed(async () => (await import('../demo/seed')).demoSeed());
+handDownToLowerFloors();
 setDocumentLanguage(APP_LOCALE);
-showKeyboardFocus();
+showKeyboardFocus({ ring: colors.focusRing, innerRing: colors.focusRingInner });
 
 const navigationRef = createNavigationContainerRef();
 

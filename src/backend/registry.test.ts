@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { setPlatformForTesting } from '../platform/appPlatform';
 import type { EmbeddedBackend } from './local/createEmbeddedBackend';
-import { getBackend, loadAfterStartUp, setBackend, startBackend } from './registry';
+import { getBackend, handDownDemoSeed, loadAfterStartUp, setBackend, startBackend } from './registry';
 import { createTestBackend } from './local/testing';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from './types';
 
@@ -26,6 +26,7 @@ describe('backend registry', () => {
 
   test('the demo data of a first start waits until after start-up, and loadAfterStartUp loads it', async () => {
     jest.replaceProperty(settings, 'backend', 'embedded');
+    handDownDemoSeed(async () => (await import('../../demo/seed')).demoSeed());
     await expect(loadAfterStartUp()).resolves.toBeUndefined(); // nothing started yet
     const backend = (await startBackend()) as EmbeddedBackend;
     await backend.initializeDefaultApp();

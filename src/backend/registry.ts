@@ -1,19 +1,20 @@
 /**
  * Holds the backend this run uses. `startBackend` builds it once, as settings choose:
- * the embedded backend (platform persistence, demo data on its first start) or the
- * Firebase adapters, imported lazily so that builds and tests on the embedded backend
- * never load a Firebase SDK. Services take their handles from `getBackend`.
+ * the embedded backend (platform persistence, the demo data handed down at start for its
+ * first start) or the Firebase adapters, imported lazily so that builds and tests on the
+ * embedded backend never load a Firebase SDK. Services take their handles from `getBackend`.
  */
 import { releaseBuildProblem } from '../config/releaseBuildCheck';
 import { settings } from '../config/settings';
 import { getPlatform } from '../platform/appPlatform';
 import { log } from '../platform/log';
 import { platformDocumentPersistence } from '../platform/persistence/platformDocumentPersistence';
+import { onceUntilFailed } from '../platform/onceUntilFailed';
 import { createEmbeddedBackend, type EmbeddedBackend } from './local/createEmbeddedBackend';
-import { onceUntilFailed } from './onceUntilFailed';
-import type { Backend } from './types';
+import type { Backend, Seed } from './types';
 
 let current: Backend | null = null;
+let loadDemoSeed: (() => Promise<Seed>) | null = null;
 let starting: Promise<Backend> | null = null;
 let generation = 0;
 
@@ -38,6 +39,14 @@ export function onSaveFailure(listener: () => void): () => void {
   return () => saveFailureListeners.delete(listener);
 }
 
+/**
+ * Gives the embedded backend the demo data of a first start (the app does it at start, so that
+ * the backend never imports the demo). Without it a first start begins empty.
+ */
+export function handDownDemoSeed(load: () => Promise<Seed>): void {
+  loadDemoSeed = load;
+}
+
 async function createBackend(): Promise<Backend> {
   const problem = releaseBuildProblem(settings, { platform: getPlatform(), development: __DEV__ });
   if (problem) {
@@ -52,7 +61,7 @@ async function createBackend(): Promise<Backend> {
     persistence: platformDocumentPersistence(),
     // Demo data loads only on a first start (nothing stored yet), once home is drawn or a screen
     // first reads, and is built once for both apps.
-    seed: onceUntilFailed(async () => (await import('../../demo/seed')).demoSeed()),
+    seed: onceUntilFailed(async () => (loadDemoSeed ? loadDemoSeed() : {})),
     demoPhoneAccounts: settings.demoPhoneAccounts,
     onSaveFailure: reportSaveFailure,
   });

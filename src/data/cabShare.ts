@@ -6,7 +6,8 @@
 import { between, query } from '../backend/query';
 import type { DocumentData, Query, Store, Unsubscribe } from '../backend/types';
 import { CabShareModel } from '../models/CabShareModel';
-import { errorText, log } from '../platform/log';
+import { log } from '../platform/log';
+import { readEach } from './readEach';
 
 export const CAB_SHARE_COLLECTION = 'cabShare';
 
@@ -92,16 +93,7 @@ export function cabShareFeed(store: Store, uid: string | undefined): CabShareFee
             cabShareWindowQuery(mine.dateTime),
             (result) => {
               if (stopped) return;
-              // A request that cannot be read is left out (and logged); the others still show.
-              const requests: CabShareModel[] = [];
-              for (const doc of result.docs) {
-                try {
-                  requests.push(read(doc));
-                } catch (error) {
-                  log(errorText(error));
-                }
-              }
-              onNext(requests);
+              onNext(readEach(result.docs, read));
             },
             fail,
           );

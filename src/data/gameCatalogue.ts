@@ -1,52 +1,48 @@
 /**
- * The game catalogue as the games screen reads it: fetched once when the screen opens (and
- * again on "Try again"), never kept after the screen closes.
+ * The outside game catalogue: one request for the publisher's games, its reply checked against
+ * the catalogue's layout and read into games.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-
+import { settings } from '../config/settings';
+import { gamesOfCatalogue } from '../models/gamezopCatalogueGames';
 import type { GamezopGame } from '../models/GamezopGame';
-import { log } from '../platform/log';
-import { GamezopService } from '../services/GamezopService';
+import { httpClient } from '../platform/http';
+import { gameCatalogueUrl } from './gameCatalogueUrl';
 
-export type GameCatalogueState =
-  { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'records'; records: GamezopGame[] };
+/** Replies above this size are refused rather than read: reading them would stall the screen. */
+export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
 
-export interface GameCatalogue {
-  state: GameCatalogueState;
-  /** Fetches the catalogue again, from "loading". */
-  retry: () => void;
+function utf8Length(text: string): number {
+  // Each UTF-16 unit takes 1 to 3 bytes (a surrogate pair, two units, takes 4).
+  if (text.length * 3 <= MAX_CATALOGUE_BYTES) return text.length;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
+  }
+  return bytes;
 }
 
-export function useGameCatalogue(): GameCatalogue {
-  const [state, setState] = useState<GameCatalogueState>({ kind: 'loading' });
-  // Only the latest fetch of a mounted screen may set the state.
-  const generation = useRef(0);
+function tooLarge(bytes: number): Error {
+  return new Error(`Game catalogue: the reply is ${bytes} bytes, more than the ${MAX_CATALOGUE_BYTES} accepted`);
+}
 
-  const fetchCatalogue = useCallback(() => {
-    const mine = ++generation.current;
-    GamezopService.getGamezopGamesList().then(
-      (records) => {
-        if (generation.current === mine) setState({ kind: 'records', records });
-      },
-      (error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
-        log(message);
-        if (generation.current === mine) setState({ kind: 'error', message });
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    fetchCatalogue();
-    return () => {
-      generation.current += 1;
-    };
-  }, [fetchCatalogue]);
-
-  const retry = useCallback(() => {
-    setState({ kind: 'loading' });
-    fetchCatalogue();
-  }, [fetchCatalogue]);
-
-  return { state, retry };
+/**
+ * The catalogue's games, in catalogue order. A reply with a status other than 200 gives an
+ * empty list. Fails, with no partial list, when the request cannot be made or the reply
+ * breaks the catalogue's layout (or is larger than `MAX_CATALOGUE_BYTES`). Logs nothing.
+ */
+export async function fetchGameCatalogue(): Promise<GamezopGame[]> {
+  // The layout check (and zod under it) loads with the first fetch, beside the request, not at start-up.
+  const schema = import('../models/gamezopCatalogueSchema');
+  schema.catch(() => undefined);
+  const response = await httpClient().get(gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId));
+  if (response.status !== 200) return [];
+  if (response.contentLength !== undefined && response.contentLength > MAX_CATALOGUE_BYTES) {
+    throw tooLarge(response.contentLength);
+  }
+  const body = await response.text();
+  const bytes = utf8Length(body);
+  if (bytes > MAX_CATALOGUE_BYTES) throw tooLarge(bytes);
+  const { parseGamezopCatalogue } = await schema;
+  return gamesOfCatalogue(parseGamezopCatalogue(body));
 }

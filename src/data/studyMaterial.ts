@@ -1,11 +1,9 @@
 /** The study material collections: "Subjects" and "AllDocuments", read once, never written. */
 import { isEqualTo, query } from '../backend/query';
-import { getBackend } from '../backend/registry';
-import type { DocumentData, Query } from '../backend/types';
+import type { Query, Store } from '../backend/types';
 import { StudyDocument } from '../models/StudyDocument';
 import { Subject } from '../models/Subject';
-import { log } from '../platform/log';
-import { errorMessage } from './readState';
+import { readEach } from './readEach';
 
 export const SUBJECTS_COLLECTION = 'Subjects';
 export const ALL_DOCUMENTS_COLLECTION = 'AllDocuments';
@@ -18,32 +16,23 @@ export function subjectDocumentsQuery(subjectCode: string | undefined): Query {
   return query(ALL_DOCUMENTS_COLLECTION, [isEqualTo('subjectCode', subjectCode ?? null)]);
 }
 
-/** Reads each document; one that cannot be read is logged (after `prefix`) and left out. */
-function readEach<T>(docs: readonly { data(): DocumentData }[], read: (data: DocumentData) => T, prefix: string): T[] {
-  const records: T[] = [];
-  for (const doc of docs) {
-    try {
-      records.push(read(doc.data()));
-    } catch (error) {
-      log(`${prefix}${errorMessage(error)}`);
-    }
-  }
-  return records;
-}
-
 /** Every subject on offer, in result order. A failed read gives none and is not logged. */
-export async function readOfferedSubjects(): Promise<Subject[]> {
+export async function readOfferedSubjects(store: Store): Promise<Subject[]> {
   let snapshot;
   try {
-    snapshot = await getBackend().app().store().getQuery(subjectsQuery);
+    snapshot = await store.getQuery(subjectsQuery);
   } catch {
     return [];
   }
-  return readEach(snapshot.docs, Subject.fromJson, 'Error while loading subjects from remote databse: ');
+  return readEach(
+    snapshot.docs,
+    (doc) => Subject.fromJson(doc.data()),
+    'Error while loading subjects from remote databse: ',
+  );
 }
 
 /** The subject's documents in result order. A failed read rejects. */
-export async function readSubjectDocuments(subjectCode: string | undefined): Promise<StudyDocument[]> {
-  const snapshot = await getBackend().app().store().getQuery(subjectDocumentsQuery(subjectCode));
-  return readEach(snapshot.docs, StudyDocument.fromMap, '');
+export async function readSubjectDocuments(store: Store, subjectCode: string | undefined): Promise<StudyDocument[]> {
+  const snapshot = await store.getQuery(subjectDocumentsQuery(subjectCode));
+  return readEach(snapshot.docs, (doc) => StudyDocument.fromMap(doc.data()));
 }

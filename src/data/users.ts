@@ -25,9 +25,3 @@ export async function getUser(store: Store, uid: string): Promise<UserModel | un
 export async function setUser(store: Store, uid: string, user: UserModel): Promise<void> {
   await store.setDocument(USERS_COLLECTION, uid, user.toJson());
 }
-
-/** True when no record has this username. */
-export async function isUsernameFree(store: Store, username: string | null | undefined): Promise<boolean> {
-  const snapshot = await store.getQuery(usersWithUsername(username));
-  return snapshot.docs.length === 0;
-}

@@ -6,7 +6,7 @@ import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME } from '../backend/types';
 import { settings, type DemoPhoneAccount } from '../config/settings';
 import { CAB_SHARE_COLLECTION } from '../data/cabShare';
 import { closePage, replacePage } from '../navigation/pageContext';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { signInAs } from '../services/testing/signInAs';
 import { hideBanner } from '../ui/banners';

@@ -1,18 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useRead } from '../data/useRead';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { Screen } from '../ui/Screen';
 import { TestWidget } from '../widgets/TestWidget';
+import { spacing } from '../ui/spacing';
 
 export const ACCOUNT_REQUIRED_TEXT = 'This feature requires an Velmora account.';
 
-type UserRecordRead = 'pending' | 'found' | 'none';
+/** The signed-in account's user record: none or one (the read never fails). */
+async function readUserRecord() {
+  const user = await new AuthenticationService().getCurrentUserDetails();
+  return user ? [user] : [];
+}
 
 /**
  * "Cab Sharing": the body for a complete account (signed in, with a user record), otherwise
@@ -20,33 +27,15 @@ type UserRecordRead = 'pending' | 'found' | 'none';
  * student comes back from the welcome page, or from the page that took its place (sign-up).
  */
 export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>) {
-  const [userRecord, setUserRecord] = useState<UserRecordRead>('pending');
-  const latestRead = useRef(0);
+  const { state: userRecord, reload } = useRead(readUserRecord, 'user');
   const awayAtWelcome = useRef(false);
-
-  // Only the latest read decides what the page shows.
-  const readUserRecord = useCallback(() => {
-    const read = ++latestRead.current;
-    void new AuthenticationService().getCurrentUserDetails().then((user) => {
-      if (read === latestRead.current) setUserRecord(user ? 'found' : 'none');
-    });
-  }, []);
-
-  useEffect(() => {
-    readUserRecord();
-    return () => {
-      // A read still under way when the page closes changes nothing.
-      latestRead.current += 1;
-    };
-  }, [readUserRecord]);
 
   useFocusEffect(
     useCallback(() => {
       if (!awayAtWelcome.current) return;
       awayAtWelcome.current = false;
-      setUserRecord('pending');
-      readUserRecord();
-    }, [readUserRecord]),
+      reload();
+    }, [reload]),
   );
 
   const openWelcome = () => {
@@ -57,8 +46,8 @@ export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>
   };
 
   let body;
-  if (userRecord === 'pending') body = <LoadingState />;
-  else if (userRecord === 'found') body = <TestWidget />;
+  if (userRecord.kind !== 'records') body = <LoadingState />;
+  else if (userRecord.records.length > 0) body = <TestWidget />;
   else {
     body = (
       <View style={styles.signedOut}>
@@ -71,17 +60,11 @@ export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>
     );
   }
 
-  return (
-    <View style={styles.page}>
-      <BackTopBar title="Cab Sharing" />
-      {body}
-    </View>
-  );
+  return <Screen topBar={<BackTopBar title="Cab Sharing" />}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   text: { textAlign: 'center', color: colors.white },
   space: { height: 10 },
 });

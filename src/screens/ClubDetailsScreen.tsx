@@ -13,6 +13,8 @@ import { headingFontFamily } from '../ui/theme';
 import { withLineBreaks } from '../ui/withLineBreaks';
 import { ClubVideo } from '../widgets/ClubVideo';
 import type { ClubScreenParamList } from '../navigation/clubScreenParams';
+import { spacing } from '../ui/spacing';
+import { Screen } from '../ui/Screen';
 
 // The launcher's text is not shown on this page; a failing launcher is only logged.
 function open(operation: Promise<string>): void {
@@ -50,8 +52,7 @@ export function ClubDetailsScreen() {
   ];
 
   return (
-    <View style={styles.page}>
-      <AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name} />
+    <Screen topBar={<AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name} />}>
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <Text style={styles.subtitle}>{club.subtitle ?? ''}</Text>
         <View style={styles.links}>
@@ -75,7 +76,7 @@ export function ClubDetailsScreen() {
       {club.isRecruiting === true ? (
         <BottomActionBar label="APPLY  NOW" onPress={() => open(LaunchService.launchUrl(club.applyLink ?? ''))} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -91,7 +92,7 @@ function ExtraSection({ heading, body }: { heading?: string; body?: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  body: { paddingHorizontal: 20, paddingTop: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: 12 },
   subtitle: { textAlign: 'center', color: colors.white },
   // Wraps onto a second line when large text makes the four buttons wider than the page.
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginVertical: 8 },
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 18,
     color: colors.white,
-    marginTop: 16,
+    marginTop: spacing.md,
     marginBottom: 8,
   },
   text: { color: colors.white, lineHeight: 22 },

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { Club } from '../models/Club';
@@ -15,6 +15,8 @@ import { clubTabs } from '../widgets/clubTabs';
 import { ClubsTabPage } from '../widgets/ClubsTabPage';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { useSearchSession } from '../widgets/useSearchSession';
+import { spacing } from '../ui/spacing';
+import { Screen } from '../ui/Screen';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -43,34 +45,40 @@ export function ClubsListScreen() {
 
   if (searching) {
     return (
-      <View style={styles.page}>
-        <SearchTopBar
-          initialText={openingText}
-          onChangeText={changeText}
-          onClose={closeSearch}
-          onClear={clearSearch}
-          fieldLabel="Search clubs"
-          placeholder="Search"
-        />
+      <Screen
+        topBar={
+          <SearchTopBar
+            initialText={openingText}
+            onChangeText={changeText}
+            onClose={closeSearch}
+            onClear={clearSearch}
+            fieldLabel="Search clubs"
+            placeholder="Search"
+          />
+        }
+      >
         <ClubList clubs={shownResults} onPress={openClub} warmUpWith={warmUpClubs} />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.page}>
-      <BackTopBar title="Clubs / Student Projects / Groups">
-        <Appbar.Action
-          icon="magnify"
-          color={colors.white}
-          accessibilityLabel="Search"
-          onPress={() => {
-            setReturnTab(selectedTab.current);
-            setWarmUpClubs(allClubs.current.clubs);
-            openSearch();
-          }}
-        />
-      </BackTopBar>
+    <Screen
+      topBar={
+        <BackTopBar title="Clubs / Student Projects / Groups">
+          <Appbar.Action
+            icon="magnify"
+            color={colors.white}
+            accessibilityLabel="Search"
+            onPress={() => {
+              setReturnTab(selectedTab.current);
+              setWarmUpClubs(allClubs.current.clubs);
+              openSearch();
+            }}
+          />
+        </BackTopBar>
+      }
+    >
       <Tabs.Navigator
         initialRouteName={returnTab}
         tabBar={renderTopTabBar}
@@ -104,7 +112,7 @@ export function ClubsListScreen() {
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
-    </View>
+    </Screen>
   );
 }
 
@@ -112,7 +120,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
   tabBar: { backgroundColor: colors.topBar },
-  tabItem: { width: 'auto', paddingHorizontal: 16 },
+  tabItem: { width: 'auto', paddingHorizontal: spacing.md },
   indicator: { backgroundColor: colors.accent },
   tabLabel: { textTransform: 'none', fontWeight: '600' },
 });

@@ -14,6 +14,8 @@ import { withLineBreaks } from '../ui/withLineBreaks';
 import { EventClubBlock } from '../widgets/EventClubBlock';
 import { PictureError } from '../ui/PictureError';
 import type { ClubScreenNavigation, ClubScreenParamList } from '../navigation/clubScreenParams';
+import { spacing } from '../ui/spacing';
+import { Screen } from '../ui/Screen';
 
 /** An event's page: its club, what it is about, the poster and, while it runs, "LAUNCH". */
 export function EventDetailsScreen() {
@@ -30,8 +32,7 @@ export function EventDetailsScreen() {
   const launch = event.url;
 
   return (
-    <View style={styles.page}>
-      <AvatarTopBar uri={event.logoUrl} tag={event.id} name={event.name} />
+    <Screen topBar={<AvatarTopBar uri={event.logoUrl} tag={event.id} name={event.name} />}>
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <EventClubBlock
           clubId={event.clubId}
@@ -52,7 +53,7 @@ export function EventDetailsScreen() {
       {event.isLive === true ? (
         <BottomActionBar label="LAUNCH" onPress={() => browse(launch, launch ? siteRoot(launch) : undefined, '')} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -85,19 +86,19 @@ function Poster({ url, onPress }: { url: string; onPress: (url: string) => void 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  body: { paddingHorizontal: 20, paddingTop: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: 12 },
   heading: {
     fontFamily: headingFontFamily,
     fontWeight: 'bold',
     fontSize: 18,
     color: colors.white,
-    marginTop: 16,
+    marginTop: spacing.md,
     marginBottom: 8,
   },
   text: { color: colors.white, lineHeight: 22 },
   poster: {
     width: '100%',
-    marginTop: 16,
+    marginTop: spacing.md,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.24)',
   },

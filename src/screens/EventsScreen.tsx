@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useLiveEvents } from '../data/useEvents';
 import type { EventModel } from '../models/EventModel';
 import { BackTopBar } from '../ui/BackTopBar';
 import { CentredText } from '../ui/CentredText';
-import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { Screen } from '../ui/Screen';
 import { EventRow } from '../widgets/EventRow';
 import { FIRST_DRAW_IN_FEW_PASSES } from '../widgets/flashListFirstDraw';
 import type { ClubScreenNavigation } from '../navigation/clubScreenParams';
@@ -39,14 +38,5 @@ export function EventsScreen() {
       />
     );
 
-  return (
-    <View style={styles.page}>
-      <BackTopBar title="Events" />
-      {body}
-    </View>
-  );
+  return <Screen topBar={<BackTopBar title="Events" />}>{body}</Screen>;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-});

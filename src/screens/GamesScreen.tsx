@@ -4,19 +4,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { settings } from '../config/settings';
-import { useGameCatalogue } from '../data/gameCatalogue';
+import { useGameCatalogue } from '../data/useGameCatalogue';
 import type { GamezopGame } from '../models/GamezopGame';
 import { featuredGame } from '../services/featuredGame';
 import { prepareGameSearch, searchGames } from '../services/gameSearch';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { Screen } from '../ui/Screen';
 import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { GameSearchList } from '../widgets/GameSearchList';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { useSearchSession } from '../widgets/useSearchSession';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
+import { spacing } from '../ui/spacing';
 
 const SEARCH_FIELD = { autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 } as const;
 /** The games: the featured game in full, and a search over the whole catalogue. */
@@ -97,18 +99,13 @@ export function GamesScreen() {
     );
   }
 
-  return (
-    <View style={styles.page}>
-      {topBar}
-      {body}
-    </View>
-  );
+  return <Screen topBar={topBar}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   topBar: { backgroundColor: colors.topBar },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   message: { textAlign: 'center', color: colors.white },
-  retry: { marginTop: 16, borderRadius: 50 },
+  retry: { marginTop: spacing.md, borderRadius: 50 },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
-import { renderInApp } from '../navigation/testing/renderInApp';
+import { renderInApp } from '../stack/testing/renderInApp';
 import type { InAppUpdate, UpdateCheckResult } from '../platform/inAppUpdate';
 import { setInAppUpdateForTesting } from '../platform/inAppUpdate';
 import { setPlatformForTesting, type AppPlatform } from '../platform/appPlatform';

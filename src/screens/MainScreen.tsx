@@ -1,23 +1,19 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
-import { preloadAfterStart } from '../navigation/preloadAfterStart';
+import { checkForUpdate } from '../flows/checkForUpdate';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../ui/colors';
 import { HomePageCard } from '../widgets/HomePageCard';
 import { HomeTopBar } from '../widgets/HomeTopBar';
 import { SideDrawer } from '../widgets/SideDrawer';
-import { checkForUpdate } from '../services/checkForUpdate';
 import { homeCardActions } from '../widgets/homeCardActions';
 import { homeCards } from '../widgets/homeCards';
-
-// The drawer's code (accounts, links, about box) loads with the feature screens when it is first
-// opened, not at start-up.
-const CustomDrawer = lazy(async () => ({ default: (await loadFeatureChunk()).CustomDrawer }));
+import { homeLateParts } from './homeLateParts';
 
 /** The home screen: top bar, drawer and the seven feature cards. */
 export function MainScreen() {
+  const { DrawerContent, afterFirstDraw } = homeLateParts();
   const navigation = useAppNavigation();
   // The drawer's content exists only while the drawer is open or moving, so every opening
   // builds it afresh (its account section reads the signed-in user again).
@@ -30,7 +26,7 @@ export function MainScreen() {
     const frame = requestAnimationFrame(() => void checkForUpdate());
     return () => cancelAnimationFrame(frame);
   }, []);
-  useEffect(preloadAfterStart, []);
+  useEffect(afterFirstDraw, [afterFirstDraw]);
 
   return (
     <SideDrawer
@@ -38,7 +34,7 @@ export function MainScreen() {
       onClose={closeDrawer}
       renderContent={() => (
         <Suspense fallback={null}>
-          <CustomDrawer closeDrawer={closeDrawer} />
+          <DrawerContent closeDrawer={closeDrawer} />
         </Suspense>
       )}
       drawerStyle={styles.drawer}

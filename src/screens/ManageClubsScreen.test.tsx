@@ -6,7 +6,7 @@ import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Backend, type DocumentData } from '../backend/types';
 import { settings, type DemoPhoneAccount } from '../config/settings';
 import { Club } from '../models/Club';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { hideBanner } from '../ui/banners';
 
 const [MANAGER, STUDENT] = settings.demoPhoneAccounts as [DemoPhoneAccount, DemoPhoneAccount];

@@ -1,42 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { FlatList } from 'react-native';
 
-import { useRecordsRead } from '../data/useRecordsRead';
+import { useRead } from '../data/useRead';
 import type { Club } from '../models/Club';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { FirestoreService } from '../services/FirestoreService';
 import { BackTopBar } from '../ui/BackTopBar';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
+import { ListRow } from '../ui/ListRow';
 import { RingedAvatar } from '../ui/RingedAvatar';
+import { Screen } from '../ui/Screen';
 
 export const MANAGE_CLUBS_TITLE = 'Manage Clubs / Student Projects / Groups';
 export const NO_MANAGED_CLUBS_TEXT = "Oops, we couldn't find any club/student project/group that you are a manager of!";
 
 function ManagedClubRow({ club, onPress }: { club: Club; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
+      title={club.name ?? ''}
       accessibilityLabel={club.name}
       testID="managed-club-row"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <RingedAvatar uri={club.imgUrl} tag={club.id} />
-      <Text variant="titleMedium" style={styles.rowTitle}>
-        {club.name ?? ''}
-      </Text>
-      <MaterialIcons name="arrow-forward" size={24} color={colors.white} />
-    </Pressable>
+      size="avatar"
+      titleVariant="titleMedium"
+      leading={<RingedAvatar uri={club.imgUrl} tag={club.id} />}
+      trailing={<MaterialIcons name="arrow-forward" size={24} color={colors.white} />}
+    />
   );
 }
 
 /** The clubs that the signed-in user manages; a tap opens that club's management page. */
 export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen'>) {
   const [firestoreService] = useState(() => new FirestoreService());
-  const list = useRecordsRead(() => firestoreService.getManageClubList(), 'managed');
+  const list = useRead(() => firestoreService.getManageClubList(), 'managed', { logFailure: true }).state;
 
   let body;
   if (list.kind === 'loading') body = <CentredText>Loading...</CentredText>;
@@ -54,17 +52,5 @@ export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen
     );
   }
 
-  return (
-    <View style={styles.page}>
-      <BackTopBar title={MANAGE_CLUBS_TITLE} />
-      {body}
-    </View>
-  );
+  return <Screen topBar={<BackTopBar title={MANAGE_CLUBS_TITLE} />}>{body}</Screen>;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
-  pressed: { backgroundColor: colors.pressedOverlay },
-  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
-});

@@ -3,20 +3,22 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput as Nati
 import { Appbar, Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import { settings } from '../config/settings';
-import { readOfferedSubjects } from '../data/studyMaterial';
+import { useOfferedSubjects } from '../data/useStudyMaterial';
 import type { Subject } from '../models/Subject';
 import { refreshPage } from '../navigation/pageRefresh';
 import type { ScreenProps } from '../navigation/RootStackParamList';
-import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { SubjectChoice, type ChosenSubject } from '../services/SubjectChoice';
 import { SubjectSuggestions, type SubjectSuggestion } from '../services/SubjectSuggestions';
 import { AppDialog } from '../ui/AppDialog';
 import { showErrorBanner } from '../ui/banners';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import { OutOfSight } from '../ui/OutOfSight';
+import { Screen } from '../ui/Screen';
 import { theme } from '../ui/theme';
 import { TypingWarmUp } from '../ui/TypingWarmUp';
 import type { TypingWarmUpProps } from '../ui/TypingWarmUpProps';
+import { spacing } from '../ui/spacing';
 
 export const MANAGE_SUBJECTS_TITLE = 'Manage subjects';
 export const SEARCH_HINT = 'Enter subject code or subject name';
@@ -27,12 +29,6 @@ export const helpText = () =>
   `${settings.supportEmail}. Thank you!`;
 export const SAVE_FAILED_TITLE = 'Could not save your subjects';
 export const SAVE_FAILED_MESSAGE = 'That change was not kept. The list shows the subjects that are saved.';
-
-/** A chosen subject with a key of its own: the same subject may be chosen twice. */
-interface Chosen {
-  key: number;
-  subject: Subject;
-}
 
 /**
  * One suggestion: the look of a list item (a line of 16-point text), in two elements instead of
@@ -61,7 +57,13 @@ const SuggestionRow = memo(function SuggestionRow({
 });
 
 // A plain row (not a list item without a press action, which would mark its button disabled).
-const ChosenRow = memo(function ChosenRow({ entry, onRemove }: { entry: Chosen; onRemove: (key: number) => void }) {
+const ChosenRow = memo(function ChosenRow({
+  entry,
+  onRemove,
+}: {
+  entry: ChosenSubject;
+  onRemove: (key: number) => void;
+}) {
   const { subject } = entry;
   return (
     <View style={styles.chosenRow}>
@@ -180,57 +182,23 @@ const SuggestionCard = memo(function SuggestionCard({
  */
 export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSubjectsPage'>) {
   const { refresh } = route.params;
-  const [offered, setOffered] = useState(SubjectSuggestions.none);
+  const offeredRead = useOfferedSubjects();
+  const offered = useMemo(
+    () => (offeredRead.kind === 'records' ? new SubjectSuggestions(offeredRead.records) : SubjectSuggestions.none),
+    [offeredRead],
+  );
   // Null until the stored choice has been read.
-  const [chosen, setChosenState] = useState<Chosen[] | null>(null);
+  const [chosen, setChosen] = useState<ChosenSubject[] | null>(null);
   const [helpVisible, setHelpVisible] = useState(false);
-
-  const mounted = useRef(true);
-  const latest = useRef<Chosen[] | null>(null);
-  const nextKey = useRef(0);
-  // Subjects added before the stored choice arrived; they are added to it when it does.
-  const earlyAdds = useRef<Subject[]>([]);
-  const storedChoiceRead = useRef<Promise<void>>(Promise.resolve());
-  const latestChange = useRef(0);
-
-  const setChosen = useCallback((list: Chosen[]) => {
-    latest.current = list;
-    if (mounted.current) setChosenState(list);
-  }, []);
-  const keyed = useCallback(
-    (subjects: readonly Subject[]) => subjects.map((subject) => ({ key: nextKey.current++, subject })),
-    [],
+  const [choice] = useState(
+    () =>
+      new SubjectChoice({
+        onList: setChosen,
+        onSaveFailed: () => showErrorBanner(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE),
+      }),
   );
 
-  // Stores the whole list. When that fails, the page goes back to what the store holds.
-  const save = useCallback(
-    (list: Chosen[]) => {
-      const change = ++latestChange.current;
-      void SharedPreferencesService.setCachedSubjects(list.map((entry) => entry.subject)).then(async (stored) => {
-        if (stored || change !== latestChange.current) return;
-        showErrorBanner(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
-        const kept = await SharedPreferencesService.getCachedSubjects();
-        if (change === latestChange.current) setChosen(keyed(kept));
-      });
-    },
-    [keyed, setChosen],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    storedChoiceRead.current = SharedPreferencesService.getCachedSubjects().then((stored) => {
-      const early = earlyAdds.current.splice(0);
-      const list = keyed([...stored, ...early]);
-      setChosen(list);
-      if (early.length > 0) save(list);
-    });
-    void readOfferedSubjects().then((subjects) => {
-      if (mounted.current) setOffered(new SubjectSuggestions(subjects));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [keyed, setChosen, save]);
+  useEffect(() => choice.load(), [choice]);
 
   // Leaving by the back arrow or the system's back: refresh the subjects page once, after
   // the stored choice (with any early additions) is in.
@@ -239,44 +207,28 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
     return navigation.addListener('beforeRemove', () => {
       if (refreshed) return;
       refreshed = true;
-      void storedChoiceRead.current.then(() => refreshPage(refresh));
+      void choice.loaded.then(() => refreshPage(refresh));
     });
-  }, [navigation, refresh]);
+  }, [navigation, refresh, choice]);
 
-  const add = useCallback(
-    (subject: Subject) => {
-      if (latest.current === null) {
-        earlyAdds.current.push(subject);
-        return;
-      }
-      const list = [...latest.current, ...keyed([subject])];
-      setChosen(list);
-      save(list);
-    },
-    [keyed, setChosen, save],
-  );
-  const remove = useCallback(
-    (key: number) => {
-      if (latest.current === null) return;
-      const list = latest.current.filter((entry) => entry.key !== key);
-      setChosen(list);
-      save(list);
-    },
-    [setChosen, save],
-  );
+  const add = useCallback((subject: Subject) => choice.add(subject), [choice]);
+  const remove = useCallback((key: number) => choice.remove(key), [choice]);
 
   return (
-    <View style={styles.page}>
-      <BackTopBar title={MANAGE_SUBJECTS_TITLE}>
-        <Tooltip title="Help">
-          <Appbar.Action
-            icon="help-circle-outline"
-            color={colors.white}
-            accessibilityLabel="Help"
-            onPress={() => setHelpVisible(true)}
-          />
-        </Tooltip>
-      </BackTopBar>
+    <Screen
+      topBar={
+        <BackTopBar title={MANAGE_SUBJECTS_TITLE}>
+          <Tooltip title="Help">
+            <Appbar.Action
+              icon="help-circle-outline"
+              color={colors.white}
+              accessibilityLabel="Help"
+              onPress={() => setHelpVisible(true)}
+            />
+          </Tooltip>
+        </BackTopBar>
+      }
+    >
       <FlatList
         data={chosen ?? []}
         keyExtractor={(entry) => String(entry.key)}
@@ -297,13 +249,12 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
           </Dialog.Actions>
         </AppDialog>
       </Portal>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  search: { padding: 16 },
+  search: { padding: spacing.md },
   warmUp: { position: 'absolute', top: 16, left: 16, right: 16 },
   // A raised card of the theme (its first elevation), as one view.
   suggestions: {
@@ -312,10 +263,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.elevation.level1,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  suggestion: { paddingVertical: 14, paddingLeft: 16, paddingRight: 24 },
+  suggestion: { paddingVertical: 14, paddingLeft: spacing.md, paddingRight: 24 },
   suggestionText: { fontSize: 16, color: theme.colors.onSurface },
   pressed: { backgroundColor: colors.pressedOverlay },
-  chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 64 },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md, paddingRight: 4, minHeight: 64 },
   chosenText: { flex: 1 },
   code: { opacity: 0.7 },
 });

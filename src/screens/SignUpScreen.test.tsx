@@ -7,7 +7,7 @@ import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, type DocumentData } from '../backend/types';
 import { settings } from '../config/settings';
 import { writeUserRecordClaimingUsername } from '../data/usernames';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { hideBanner } from '../ui/banners';
 import { EMAIL_TOO_LONG, NAME_TOO_LONG } from '../services/signUpRules';
 

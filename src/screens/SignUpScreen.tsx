@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { accountPage } from '../flows/accountPage';
 import { UserModel, type UserModelFields } from '../models/UserModel';
 import { useClosingNotice } from '../navigation/pageClosing';
 import type { ScreenProps } from '../navigation/RootStackParamList';
@@ -15,6 +16,7 @@ import { colors } from '../ui/colors';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { emailError, nameError, usernameError } from '../services/signUpRules';
 import { Gap } from '../ui/Gap';
+import { spacing } from '../ui/spacing';
 
 export const AVATAR_NOTICE = 'The option to edit your profile picture will be available in the future.';
 export const SIGN_UP_FAILED_TITLE = 'Sign-up failed';
@@ -131,7 +133,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>)
       const valid = found.name === null && found.email === null && found.username === null;
       if (valid && usernameAvailable) {
         const result = await service.signUpNewUser({
-          context: { navigation, routeKey: route.key },
+          context: accountPage({ navigation, routeKey: route.key }),
           user: new UserModel(user),
         });
         if (result.kind === 'usernameTaken') {
@@ -224,7 +226,7 @@ function FieldError({ message }: { message: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
+  form: { padding: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   avatarFrame: {

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Menu, Text } from 'react-native-paper';
 
-import { errorMessage, type ReadState } from '../data/readState';
-import { readSubjectDocuments } from '../data/studyMaterial';
+import { useSubjectDocuments } from '../data/useStudyMaterial';
 import { argbToCss, type StudyDocument } from '../models/StudyDocument';
 import { isPageOpen, replacePage } from '../navigation/pageContext';
 import type { ScreenProps } from '../navigation/RootStackParamList';
@@ -20,10 +19,13 @@ import {
   type DocumentAction,
 } from '../services/studyDocumentActions';
 import { BackTopBar } from '../ui/BackTopBar';
+import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { ModalSurface } from '../ui/ModalSurface';
+import { Screen } from '../ui/Screen';
 import { showShortMessage } from '../ui/shortMessage';
+import { spacing } from '../ui/spacing';
 
 export const DOCUMENTS_ERROR_TEXT = 'Something went wrong! :(';
 export const OPENING_TEXT = 'Opening...';
@@ -131,36 +133,24 @@ const StudyDocumentRow = memo(function StudyDocumentRow({ document, pinned, onAc
   );
 });
 
+/** The pinned documents first, then the rest. */
+async function documentRows(documents: StudyDocument[]): Promise<DocumentRow[]> {
+  const { pinned, unpinned } = await separatePinnedDocuments(documents);
+  return [
+    ...pinned.map((document) => ({ document, pinned: true })),
+    ...unpinned.map((document) => ({ document, pinned: false })),
+  ];
+}
+
 /**
  * One subject's documents, read once: the pinned ones first, then the rest, each group by
  * name. Rows open, keep offline, pin or unpin and share their document.
  */
 export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDocumentsScreen'>) {
   const { subject } = route.params;
-  const [state, setState] = useState<ReadState<DocumentRow>>({ kind: 'loading' });
+  const state = useSubjectDocuments(subject.code, documentRows);
   // A pin change under way: further pin taps wait for the page that follows it.
   const pinChange = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    readSubjectDocuments(subject.code)
-      .then(separatePinnedDocuments)
-      .then(
-        ({ pinned, unpinned }) =>
-          open &&
-          setState({
-            kind: 'records',
-            records: [
-              ...pinned.map((document) => ({ document, pinned: true })),
-              ...unpinned.map((document) => ({ document, pinned: false })),
-            ],
-          }),
-        (error: unknown) => open && setState({ kind: 'error', message: errorMessage(error) }),
-      );
-    return () => {
-      open = false;
-    };
-  }, [subject.code]);
 
   /** Runs the action; after a pin change, a fresh page for the subject takes this one's place. */
   const popupMenuOnSelected = useCallback(
@@ -193,11 +183,7 @@ export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDo
   let body;
   if (state.kind === 'loading') body = <LoadingState />;
   else if (state.kind === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.centredText}>{`${DOCUMENTS_ERROR_TEXT}\n${state.message}`}</Text>
-      </View>
-    );
+    body = <CentredText>{`${DOCUMENTS_ERROR_TEXT}\n${state.message}`}</CentredText>;
   } else {
     body = (
       <FlatList
@@ -210,22 +196,14 @@ export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDo
     );
   }
 
-  return (
-    <View style={styles.page}>
-      <BackTopBar title={subject.name ?? ''} />
-      {body}
-    </View>
-  );
+  return <Screen topBar={<BackTopBar title={subject.name ?? ''} />}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  centredText: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: spacing.md },
   pressed: { backgroundColor: colors.pressedOverlay },
-  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
-  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minWidth: 220 },
+  rowTitle: { flex: 1, marginHorizontal: spacing.md, color: colors.white },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minWidth: 220 },
   entryGap: { width: 10 },
 });

@@ -4,7 +4,7 @@ import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { DEFAULT_APP_NAME } from '../backend/types';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { setPreferenceStoreForTesting } from '../platform/preferenceStore';
 import {
   installMemoryPreferences,

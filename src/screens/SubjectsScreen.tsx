@@ -1,35 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useCallback } from 'react';
+import { FlatList } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { errorMessage, type ReadState } from '../data/readState';
+import { useRead } from '../data/useRead';
 import type { Subject } from '../models/Subject';
 import { useRefreshHandle } from '../navigation/pageRefresh';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { BackTopBar } from '../ui/BackTopBar';
+import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
+import { ListRow } from '../ui/ListRow';
 import { LoadingState } from '../ui/LoadingState';
+import { Screen } from '../ui/Screen';
 
 export const STUDY_MATERIAL_TITLE = 'Study material';
 export const NO_SUBJECTS_TEXT = 'Could not find any subject!';
 
 function SubjectRow({ subject, onPress }: { subject: Subject; onPress: (subject: Subject) => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
+      title={subject.name ?? ''}
       accessibilityLabel={subject.name ?? ''}
       onPress={() => onPress(subject)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <MaterialIcons name="folder" size={24} color={colors.accent} />
-      <Text variant="bodyLarge" style={styles.rowTitle}>
-        {subject.name ?? ''}
-      </Text>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={colors.white} />
-    </Pressable>
+      leading={<MaterialIcons name="folder" size={24} color={colors.accent} />}
+      trailing={<MaterialIcons name="arrow-forward-ios" size={18} color={colors.white} />}
+    />
   );
 }
 
@@ -38,37 +35,11 @@ function SubjectRow({ subject, onPress }: { subject: Subject; onPress: (subject:
  * back on screen. A row opens that subject's documents.
  */
 export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
-  const [state, setState] = useState<ReadState<Subject>>({ kind: 'loading' });
-  const latestRead = useRef(0);
-  // Set when the management page refreshed this page on its way out: coming back then needs no second read.
-  const refreshedWhileAway = useRef(false);
-
-  const read = useCallback(() => {
-    const ticket = ++latestRead.current;
-    setState({ kind: 'loading' });
-    SharedPreferencesService.getCachedSubjects().then(
-      (records) => ticket === latestRead.current && setState({ kind: 'records', records }),
-      (error: unknown) => ticket === latestRead.current && setState({ kind: 'error', message: errorMessage(error) }),
-    );
-  }, []);
-  const refresh = useCallback(() => {
-    refreshedWhileAway.current = true;
-    read();
-  }, [read]);
-  const refreshHandle = useRefreshHandle(refresh);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (refreshedWhileAway.current) refreshedWhileAway.current = false;
-      else read();
-    }, [read]),
-  );
-  useEffect(
-    () => () => {
-      latestRead.current += 1;
-    },
-    [],
-  );
+  // The management page refreshes this page on its way out; coming back then reads no second time.
+  const { state, reload } = useRead(() => SharedPreferencesService.getCachedSubjects(), 'chosen', {
+    refreshOnFocus: true,
+  });
+  const refreshHandle = useRefreshHandle(reload);
 
   const manage = () => navigation.push('ManageSubjectsPage', { refresh: refreshHandle });
   const openSubject = useCallback(
@@ -79,20 +50,18 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
   let body;
   if (state.kind === 'loading') body = <LoadingState />;
   else if (state.kind === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.centredText}>{`Oops! We encountered an error!\nDetails: ${state.message}`}</Text>
-      </View>
-    );
+    body = <CentredText>{`Oops! We encountered an error!\nDetails: ${state.message}`}</CentredText>;
   } else if (state.records.length === 0) {
     body = (
-      <View style={styles.centre}>
-        <Text style={styles.centredText}>{NO_SUBJECTS_TEXT}</Text>
-        <View style={styles.gap} />
-        <Button mode="contained" buttonColor={colors.accent} textColor={colors.onAccent} onPress={manage}>
-          Add a subject
-        </Button>
-      </View>
+      <CentredText
+        action={
+          <Button mode="contained" buttonColor={colors.accent} textColor={colors.onAccent} onPress={manage}>
+            Add a subject
+          </Button>
+        }
+      >
+        {NO_SUBJECTS_TEXT}
+      </CentredText>
     );
   } else {
     body = (
@@ -105,23 +74,16 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
   }
 
   return (
-    <View style={styles.page}>
-      <BackTopBar title={STUDY_MATERIAL_TITLE}>
-        <Button mode="text" textColor={colors.white} onPress={manage}>
-          EDIT
-        </Button>
-      </BackTopBar>
+    <Screen
+      topBar={
+        <BackTopBar title={STUDY_MATERIAL_TITLE}>
+          <Button mode="text" textColor={colors.white} onPress={manage}>
+            EDIT
+          </Button>
+        </BackTopBar>
+      }
+    >
       {body}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  centredText: { textAlign: 'center' },
-  gap: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  pressed: { backgroundColor: colors.pressedOverlay },
-  rowTitle: { flex: 1, marginHorizontal: 16, color: colors.white },
-});

@@ -193,6 +193,7 @@ export function WebviewScreen() {
           onCreated={onCreated}
           onPageStarted={onPageStarted}
           shouldStartLoad={shouldStartLoad}
+          pageColour={colors.webPage}
         />
         {pageSource !== null ? (
           <ScrollView style={styles.source} contentContainerStyle={styles.sourceContent}>

@@ -5,7 +5,7 @@ import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, AuthError } from '../backend/types';
 import { settings } from '../config/settings';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { hideBanner } from '../ui/banners';
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { accountPage } from '../flows/accountPage';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { settings } from '../config/settings';
 import { errorText, log } from '../platform/log';
@@ -15,6 +16,7 @@ import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { headingFontFamily } from '../ui/theme';
 import { Gap } from '../ui/Gap';
 import { touchTargetBox } from '../ui/touchTarget';
+import { spacing } from '../ui/spacing';
 
 const logo = require('../../assets/images/transparent-velmora.png');
 
@@ -65,7 +67,7 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
       setPhoneError(error);
       if (error === null) {
         await service.verifyPhoneNumber({
-          context: { navigation, routeKey: route.key },
+          context: accountPage({ navigation, routeKey: route.key }),
           phoneNumber,
           nextPageRoute,
           onAttemptEnded: () => (busy.current = false),
@@ -148,9 +150,9 @@ const styles = StyleSheet.create({
   share: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   welcome: { fontSize: 30, fontFamily: headingFontFamily, color: colors.white },
   // The box takes the room left under the greeting; the logo shrinks to fit inside it.
-  logoBox: { flex: 1, alignSelf: 'stretch', marginHorizontal: 20 },
+  logoBox: { flex: 1, alignSelf: 'stretch', marginHorizontal: spacing.lg },
   logo: { width: '100%', height: '100%' },
-  form: { alignSelf: 'stretch', marginHorizontal: 20 },
+  form: { alignSelf: 'stretch', marginHorizontal: spacing.lg },
   outline: { borderRadius: 10 },
   mainButton: {
     backgroundColor: colors.accent,

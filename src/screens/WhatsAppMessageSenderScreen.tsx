@@ -10,6 +10,7 @@ import { BackTopBar } from '../ui/BackTopBar';
 import { headingFontFamily } from '../ui/theme';
 import { colors } from '../ui/colors';
 import { renderTopTabBar } from '../ui/TopTabBar';
+import { spacing } from '../ui/spacing';
 
 const INDIVIDUALS_INSTRUCTIONS =
   '• Enter the message you want to send to every person in the list.\n• Enter the list of numbers. Do not forget to add +91 or the country code.\n• Click on "Start sending" button. This will open WhatsApp.• Send the message and click on the back button.\n• Repeat the last step again until all messages are sent.';
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.topBar },
   tabIndicator: { backgroundColor: colors.accent },
   scene: { backgroundColor: colors.canvas },
-  page: { padding: 20 },
+  page: { padding: spacing.lg },
   heading: { fontFamily: headingFontFamily, fontWeight: 'bold', fontSize: 18, color: colors.white },
   body: { color: colors.white, fontSize: 14, lineHeight: LINE_HEIGHT },
   fieldContent: { lineHeight: LINE_HEIGHT },

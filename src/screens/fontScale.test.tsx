@@ -13,7 +13,7 @@ import { Club } from '../models/Club';
 import { EventModel } from '../models/EventModel';
 import { Subject } from '../models/Subject';
 import type { PageRoute } from '../navigation/pageContext';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { setHttpClientForTesting } from '../platform/http';
 import { recordingHttpClient } from '../platform/http/testing/recordingHttpClient';
 import { setPreferenceStoreForTesting } from '../platform/preferenceStore';

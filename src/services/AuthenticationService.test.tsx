@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { accountPage } from '../flows/accountPage';
 import { setBackend } from '../backend/registry';
 import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { createTestBackend } from '../backend/local/testing';
@@ -8,7 +9,7 @@ import { AUTHENTICATION_APP_NAME, AuthError, DEFAULT_APP_NAME, type DocumentData
 import { settings } from '../config/settings';
 import { UserModel } from '../models/UserModel';
 import type { PageRoute } from '../navigation/pageContext';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { hideBanner } from '../ui/banners';
 import { AuthenticationService } from './AuthenticationService';
 
@@ -51,7 +52,7 @@ async function settle() {
 /** The welcome page over the home screen, and the page of context that it would pass. */
 async function openWelcome() {
   const view = await renderStack([{ name: 'MainScreen' }, { name: 'WelcomeScreen' }]);
-  return { ...view, context: view.contextOf('WelcomeScreen') };
+  return { ...view, context: accountPage(view.contextOf('WelcomeScreen')) };
 }
 
 async function typeCode(code: string) {
@@ -341,7 +342,7 @@ describe('signUpNewUser', () => {
     await act(() => service.verifyPhoneNumber({ context: view.context, phoneNumber: STUDENT.phoneNumber }));
     await typeCode(STUDENT.code!);
     await waitFor(() => expect(view.routeNames()).toEqual(['MainScreen', 'SignUpScreen']));
-    return { ...view, service, context: view.contextOf('SignUpScreen') };
+    return { ...view, service, context: accountPage(view.contextOf('SignUpScreen')) };
   }
 
   test('writes the record with uid and both timestamps, sets the profile and closes the page; then "Signed in!"', async () => {

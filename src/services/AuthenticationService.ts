@@ -2,10 +2,10 @@
  * The app's only gateway to phone sign-in and the user records ("users" in the
  * AuthenticationApp store). Any screen or service makes its own instance; every
  * instance holds only the two handles of the AuthenticationApp, so all of them
- * reach the same account and store.
+ * reach the same account and store. What the sign-in shows and does on the pages (the
+ * code-entry banner, the banners, replacing and closing the page) it asks of its page of
+ * context, which the screens build with the sign-in flow (src/flows/accountPage.ts).
  */
-import { createElement } from 'react';
-
 import { getBackend } from '../backend/registry';
 import {
   AUTHENTICATION_APP_NAME,
@@ -20,13 +20,35 @@ import { isUsernameClaimedByOther, writeUserRecordClaimingUsername } from '../da
 import { getUser, USERS_COLLECTION, usersWithUsername } from '../data/users';
 import { UserModel } from '../models/UserModel';
 import { isValidUsername } from '../models/userRecordRules';
-import { whenPageClosed } from '../navigation/pageClosing';
-import { closePage, replacePage, type PageContext, type PageRoute } from '../navigation/pageContext';
 import { errorText, log } from '../platform/log';
-import { showErrorBanner, showFormBanner, showSuccessBanner, type FormBannerHandle } from '../ui/banners';
-import { CodeEntryForm } from '../widgets/CodeEntryForm';
 
 export type { AuthUser } from '../backend/types';
+
+/** The code-entry banner of one codeSent, as the page of context shows it. */
+export interface CodeEntry {
+  /** Settles once the banner has closed: with the typed code, or undefined without one. */
+  closed: Promise<string | undefined>;
+  isShowing(): boolean;
+  /** Closes the banner without a code; nothing once it has closed. */
+  close(): void;
+}
+
+/**
+ * The page an account operation was started from (the page of context), as this service acts on
+ * it: banners over the stack that holds it, and edits of that stack. `Route` is a page to open.
+ */
+export interface AccountPage<Route> {
+  /** Shows the code-entry banner; every banner of one attempt starts from the same text holder. */
+  askForCode(holder: { text: string }): CodeEntry;
+  showErrorBanner(title: string, message: string): void;
+  showSuccessBanner(message: string): void;
+  /** The sign-up page takes the page of context's place; settles once it has closed. */
+  replaceBySignUp(): Promise<void>;
+  /** `route` takes the page of context's place, without waiting. */
+  replaceBy(route: Route): void;
+  /** Closes the page of context, uncovering the page below it. */
+  close(): void;
+}
 
 const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
 
@@ -84,15 +106,15 @@ export class AuthenticationService {
    * under way; a failure of the request itself rejects. The sign-in goes on in callbacks:
    * the code-entry banner, error banners, afterPhoneVerification and "Signed in!".
    */
-  async verifyPhoneNumber({
+  async verifyPhoneNumber<Route>({
     context,
     phoneNumber,
     nextPageRoute,
     onAttemptEnded,
   }: {
-    context: PageContext;
+    context: AccountPage<Route>;
     phoneNumber: string;
-    nextPageRoute?: PageRoute;
+    nextPageRoute?: Route;
     /**
      * Told once when this attempt is over: signed in (or failed to), refused, or its
      * code-entry banner closed without a code. The page asks for no second code before.
@@ -101,7 +123,7 @@ export class AuthenticationService {
   }): Promise<void> {
     // The code's text holder: every code-entry banner of this attempt starts from it.
     const holder = { text: '' };
-    let current: FormBannerHandle<string> | null = null;
+    let current: CodeEntry | null = null;
     let ended = false;
     let signingIn = false;
     const end = () => {
@@ -114,7 +136,7 @@ export class AuthenticationService {
       await this.auth.signInWithCredential(credential);
       if (current?.isShowing()) current.close();
       await this.afterPhoneVerification({ context, nextPageRoute });
-      showSuccessBanner('Signed in!');
+      context.showSuccessBanner('Signed in!');
     };
     // A wrong or expired code, like every later failure of the sign-in, is shown as an error
     // banner and logged; the student can try again with "Get Started".
@@ -123,21 +145,15 @@ export class AuthenticationService {
         .catch((error: unknown) => {
           log(`Error in verifyPhoneNumber: ${errorText(error)}`);
           const { title, message } = signInFailureBanner(error);
-          showErrorBanner(title, message);
+          context.showErrorBanner(title, message);
         })
         .finally(end);
 
     await this.auth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
       codeSent: (verificationId) => {
-        const banner = showFormBanner<string>((close) =>
-          createElement(CodeEntryForm, {
-            initialText: holder.text,
-            onChangeText: (text) => (holder.text = text),
-            onSubmit: close,
-          }),
-        );
+        const banner = context.askForCode(holder);
         current = banner;
-        void banner.closed.then(({ result }) => {
+        void banner.closed.then((result) => {
           // Swiped away (the attempt ends), or closed by the app when the automatic path signed in first.
           if (result === undefined) {
             if (!signingIn) end();
@@ -153,7 +169,7 @@ export class AuthenticationService {
       },
       verificationFailed: (error) => {
         const { title, message } = verificationFailureBanner(error);
-        showErrorBanner(title, message);
+        context.showErrorBanner(title, message);
         end();
       },
       codeAutoRetrievalTimeout: () => {},
@@ -165,21 +181,20 @@ export class AuthenticationService {
    * context and this completes once it has closed; with a record, the page of context closes,
    * or `nextPageRoute` takes its place.
    */
-  async afterPhoneVerification({
+  async afterPhoneVerification<Route>({
     context,
     nextPageRoute,
   }: {
-    context: PageContext;
-    nextPageRoute?: PageRoute;
+    context: AccountPage<Route>;
+    nextPageRoute?: Route;
   }): Promise<void> {
     const user = await this.getCurrentUserDetails();
     if (!user) {
-      const signUpKey = replacePage(context, { name: 'SignUpScreen' });
-      await whenPageClosed(signUpKey);
+      await context.replaceBySignUp();
     } else if (!nextPageRoute) {
-      closePage(context);
+      context.close();
     } else {
-      replacePage(context, nextPageRoute);
+      context.replaceBy(nextPageRoute);
     }
   }
 
@@ -189,7 +204,13 @@ export class AuthenticationService {
    * page. Never rejects: a taken username or a failure is logged and reported in the result,
    * and the page stays open.
    */
-  async signUpNewUser({ context, user }: { context: PageContext; user: UserModel }): Promise<SignUpResult> {
+  async signUpNewUser<Route>({
+    context,
+    user,
+  }: {
+    context: AccountPage<Route>;
+    user: UserModel;
+  }): Promise<SignUpResult> {
     try {
       const uid = this.getUid();
       if (uid === undefined) throw new Error('nobody is signed in');
@@ -257,10 +278,10 @@ export class AuthenticationService {
   }
 
   /** Signs out, then shows "Signed out successfully!"; never rejects. */
-  async signOut(_context?: PageContext): Promise<void> {
+  async signOut<Route>(context: AccountPage<Route>): Promise<void> {
     try {
       await this.auth.signOut();
-      showSuccessBanner('Signed out successfully!');
+      context.showSuccessBanner('Signed out successfully!');
     } catch (error) {
       log(`Error in signOut: ${errorText(error)}`);
     }

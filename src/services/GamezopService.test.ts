@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { setHttpClientForTesting } from '../platform/http';
 import { recordingHttpClient, type FakeReply } from '../platform/http/testing/recordingHttpClient';
-import { gameCatalogueUrl } from './gameCatalogueUrl';
+import { gameCatalogueUrl } from '../data/gameCatalogueUrl';
 import { GamezopService, MAX_CATALOGUE_BYTES } from './GamezopService';
 import { catalogueBody, gameJson } from './testing/catalogueReply';
 

@@ -1,26 +1,7 @@
-import { settings } from '../config/settings';
-import { gamesOfCatalogue } from '../models/gamezopCatalogueGames';
+import { fetchGameCatalogue } from '../data/gameCatalogue';
 import type { GamezopGame } from '../models/GamezopGame';
-import { httpClient } from '../platform/http';
-import { gameCatalogueUrl } from './gameCatalogueUrl';
 
-/** Replies above this size are refused rather than read: reading them would stall the screen. */
-export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
-
-function utf8Length(text: string): number {
-  // Each UTF-16 unit takes 1 to 3 bytes (a surrogate pair, two units, takes 4).
-  if (text.length * 3 <= MAX_CATALOGUE_BYTES) return text.length;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
-  }
-  return bytes;
-}
-
-function tooLarge(bytes: number): Error {
-  return new Error(`Game catalogue: the reply is ${bytes} bytes, more than the ${MAX_CATALOGUE_BYTES} accepted`);
-}
+export { MAX_CATALOGUE_BYTES } from '../data/gameCatalogue';
 
 /** The outside game catalogue. Holds nothing; called on the type. */
 export class GamezopService {
@@ -29,19 +10,7 @@ export class GamezopService {
    * empty list. Fails, with no partial list, when the request cannot be made or the reply
    * breaks the catalogue's layout (or is larger than `MAX_CATALOGUE_BYTES`). Logs nothing.
    */
-  static async getGamezopGamesList(): Promise<GamezopGame[]> {
-    // The layout check (and zod under it) loads with the first fetch, beside the request, not at start-up.
-    const schema = import('../models/gamezopCatalogueSchema');
-    schema.catch(() => undefined);
-    const response = await httpClient().get(gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId));
-    if (response.status !== 200) return [];
-    if (response.contentLength !== undefined && response.contentLength > MAX_CATALOGUE_BYTES) {
-      throw tooLarge(response.contentLength);
-    }
-    const body = await response.text();
-    const bytes = utf8Length(body);
-    if (bytes > MAX_CATALOGUE_BYTES) throw tooLarge(bytes);
-    const { parseGamezopCatalogue } = await schema;
-    return gamesOfCatalogue(parseGamezopCatalogue(body));
+  static getGamezopGamesList(): Promise<GamezopGame[]> {
+    return fetchGameCatalogue();
   }
 }

@@ -12,8 +12,6 @@ export interface GameSearchIndex {
   readonly texts: readonly string[];
 }
 
-export const emptyGameSearch: GameSearchIndex = { games: [], texts: [] };
-
 /**
  * " " and each category, " " and the description, " " and the name, " " and each tag. The
  * pieces are joined by single spaces, so a typed text may span the end of one and the start

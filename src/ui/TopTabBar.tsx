@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { spacing } from './spacing';
 
 /** Where one tab sits along the bar. */
 interface TabSpan {
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1, boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)' },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   scrollContent: { flexGrow: 1, flexDirection: 'row', flexWrap: 'nowrap' },
-  item: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
+  item: { alignItems: 'center', justifyContent: 'center', padding: spacing.sm, minHeight: 48 },
   fixedItem: { flex: 1 },
   label: { textAlign: 'center', fontSize: 14, margin: 4, backgroundColor: 'transparent' },
   indicator: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 2, backgroundColor: colors.accent },

@@ -6,6 +6,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 
 import { colors } from './colors';
 import { headingFontFamily } from './theme';
+import { spacing } from './spacing';
 
 // The Material Community set: the one Paper draws with, so banners load no second icon font.
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -121,11 +122,11 @@ const styles = StyleSheet.create({
   },
   darkBar: { backgroundColor: colors.bannerSurface },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
-  icon: { marginLeft: 16 },
-  texts: { flex: 1, paddingVertical: 14, paddingHorizontal: 16 },
-  colouredTexts: { paddingLeft: 16 },
+  icon: { marginLeft: spacing.md },
+  texts: { flex: 1, paddingVertical: 14, paddingHorizontal: spacing.md },
+  colouredTexts: { paddingLeft: spacing.md },
   title: { color: colors.white, fontFamily: headingFontFamily, fontSize: 16, fontWeight: '700', marginBottom: 2 },
   message: { color: colors.white, fontSize: 14 },
   action: { marginRight: 8 },
-  form: { flexDirection: 'column', alignItems: 'stretch', padding: 16 },
+  form: { flexDirection: 'column', alignItems: 'stretch', padding: spacing.md },
 });

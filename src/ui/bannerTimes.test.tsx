@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { hideBanner, showFailureBanner, showFormBanner, showInformationBanner, showUpdateBanner } from './banners';
+import { handDownLatePartsForTests } from './testing/handDownLateParts';
+
+handDownLatePartsForTests();
 
 // On fake time, in a file of its own: switching a file between real and fake timers
 // strands the animation frames of banners shown before the switch.

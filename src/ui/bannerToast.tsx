@@ -1,5 +1,5 @@
 // The banner library and its layouts: loaded with the first banner shown (on the web with the
-// screens after home, src/navigation/featureChunk.ts), not at start-up.
+// screens after home, src/stack/featureChunk.ts), not at start-up.
 import { useEffect } from 'react';
 import { Easing } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -12,6 +12,9 @@ import {
   showSuccessBanner,
   showUpdateBanner,
 } from './banners';
+import { handDownLatePartsForTests } from './testing/handDownLateParts';
+
+handDownLatePartsForTests();
 
 async function renderHost() {
   await render(

@@ -1,35 +1,43 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ToastPosition, ToastShowParams } from 'react-native-toast-message';
 
-import { lazyModule } from '../navigation/lazyModules';
-import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
 import { errorText, log } from '../platform/log';
 import type { ColouredBannerProps, FormBannerProps, ReadyBannerProps } from './bannerLayouts';
 import { colors } from './colors';
+import { loadedLateParts, loadLateParts, type LateParts } from './lateParts';
 
 const READY_BANNER_MS = 3000;
 const FAILURE_BANNER_MS = 5000;
 
-type BannerToast = Pick<typeof import('./bannerToast'), 'ToastHost' | 'showToast' | 'hideToast'>;
+type BannerToast = Pick<LateParts, 'ToastHost' | 'showToast' | 'hideToast'>;
 
 // The banner library loads with the first banner (on the web in the chunk of the screens after
-// home, where most banners are shown), and only then do the hosts create it.
+// home, where most banners are shown), and only then do the hosts create it. Once loaded (as
+// tests preload it), it is used at once.
 let bannerToast: BannerToast | null = null;
 const hostsToTell = new Set<() => void>();
-const loadBannerToast = lazyModule(async () => {
-  const { ToastHost, showToast, hideToast } = await loadFeatureChunk();
-  const module = { ToastHost, showToast, hideToast };
-  bannerToast = module;
+function tellHosts(): void {
   for (const tell of hostsToTell) tell();
-  return module;
-});
+}
+async function loadBannerToast(): Promise<void> {
+  bannerToast = await loadLateParts();
+  tellHosts();
+}
 let loading: Promise<unknown> | null = null;
 let mountedHosts = 0;
 /** The banner asked for before a host could show it (the library shows one at a time). */
 let waiting: ToastShowParams | null = null;
 
+/** The library if it has loaded (the late parts may have loaded with a screen). */
+function loadedToast(): BannerToast | null {
+  bannerToast ??= loadedLateParts() ?? null;
+  return bannerToast;
+}
+
 function loadToast(): void {
-  if (bannerToast || loading) return;
+  if (loading) return;
+  // Loaded since the hosts were drawn (with a screen's chunk): they create it now.
+  if (loadedToast()) return tellHosts();
   loading = loadBannerToast().catch((error: unknown) => {
     loading = null;
     log(`Banners could not be loaded: ${errorText(error)}`);
@@ -37,15 +45,16 @@ function loadToast(): void {
 }
 
 function showWaiting(): void {
-  if (!bannerToast || mountedHosts === 0 || waiting === null) return;
+  const toast = loadedToast();
+  if (!toast || mountedHosts === 0 || waiting === null) return;
   const params = waiting;
   waiting = null;
-  bannerToast.showToast(params);
+  toast.showToast(params);
 }
 
 function toastShow(params: ToastShowParams): void {
   waiting = params;
-  if (bannerToast && mountedHosts > 0) showWaiting();
+  if (loadedToast() && mountedHosts > 0) showWaiting();
   else loadToast();
 }
 
@@ -57,7 +66,7 @@ function toastHide(): void {
     onHide?.();
     return;
   }
-  bannerToast?.hideToast();
+  loadedToast()?.hideToast();
 }
 
 /**
@@ -67,9 +76,9 @@ function toastHide(): void {
  * (the banner library loads then; it is preloaded in tests).
  */
 export function BannerHost() {
-  const [toast, setToast] = useState(bannerToast);
+  const [toast, setToast] = useState(loadedToast);
   useEffect(() => {
-    const tell = () => setToast(bannerToast);
+    const tell = () => setToast(loadedToast());
     hostsToTell.add(tell);
     tell();
     return () => {

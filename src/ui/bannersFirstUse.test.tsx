@@ -9,6 +9,7 @@ import type * as Banners from './banners';
 interface Fresh {
   testing: typeof import('@testing-library/react-native/pure');
   banners: typeof Banners;
+  lateParts: typeof import('./lateParts');
   page: ReactElement;
   Text: typeof import('react-native').Text;
 }
@@ -18,6 +19,9 @@ function withFreshModules(body: (fresh: Fresh) => Promise<void>): Promise<void> 
   return jest.isolateModulesAsync(async () => {
     // The pure entry: the main one registers clean-up hooks, which a test may not.
     const testing: Fresh['testing'] = require('@testing-library/react-native/pure');
+    const { handDownLatePartsForTests } =
+      require('./testing/handDownLateParts') as typeof import('./testing/handDownLateParts');
+    handDownLatePartsForTests();
     const { AppProviders } = require('./AppProviders') as typeof import('./AppProviders');
     const { Text } = require('react-native') as typeof import('react-native');
     const page = (
@@ -27,7 +31,7 @@ function withFreshModules(body: (fresh: Fresh) => Promise<void>): Promise<void> 
     );
     await testing.render(page);
     try {
-      await body({ testing, banners: require('./banners'), page, Text });
+      await body({ testing, banners: require('./banners'), lateParts: require('./lateParts'), page, Text });
     } finally {
       await testing.cleanup();
     }
@@ -55,5 +59,13 @@ test('a form banner closed before the library has loaded settles and never shows
     await testing.act(() => banners.showInformationBanner('Later'));
     expect(await testing.screen.findByText('Later')).toBeTruthy();
     expect(testing.screen.queryByText('Code')).toBeNull();
+    await testing.act(() => banners.hideBanner());
+  }));
+
+test('a banner asked for after the library loaded with a screen (the hosts drawn before) shows', () =>
+  withFreshModules(async ({ testing, banners, lateParts }) => {
+    await testing.act(async () => void (await lateParts.loadLateParts()));
+    await testing.act(() => banners.showSuccessBanner('Signed in!'));
+    expect(await testing.screen.findByText('Signed in!')).toBeTruthy();
     await testing.act(() => banners.hideBanner());
   }));

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { showShortMessage } from './shortMessage';
+import { handDownLatePartsForTests } from './testing/handDownLateParts';
+
+handDownLatePartsForTests();
 
 test('a short message shows one line, and a newer one takes its place', async () => {
   await render(

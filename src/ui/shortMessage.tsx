@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { loadFeatureChunk } from '../navigation/loadFeatureChunk';
+import { loadLateParts } from './lateParts';
 
 // The bar's code (Paper's snackbar and its buttons) loads with the screens after home, which
 // are the ones that show short messages; nothing of it is needed at start-up.
-const ShortMessageBar = lazy(async () => ({ default: (await loadFeatureChunk()).ShortMessageBar }));
+const ShortMessageBar = lazy(async () => ({ default: (await loadLateParts()).ShortMessageBar }));
 
 type Listener = (text: string) => void;
 

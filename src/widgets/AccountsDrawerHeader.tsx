@@ -8,6 +8,7 @@ import type { Club } from '../models/Club';
 import type { UserModel } from '../models/UserModel';
 import { colors } from '../ui/colors';
 import { DrawerErrorRow } from './DrawerRow';
+import { spacing } from '../ui/spacing';
 
 /** What the signed-in header shows: its reading's state, or the signed-out header. */
 export type AccountsHeaderState =
@@ -111,7 +112,7 @@ export function AccountsDrawerHeader({ header, onClubPress }: AccountsDrawerHead
 const styles = StyleSheet.create({
   header: {
     minHeight: 176,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingBottom: 12,
     justifyContent: 'space-between',
     overflow: 'hidden',
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   pictureSize: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   clubs: { flexDirection: 'row' },
   clubButton: { marginStart: 16 },
-  lines: { marginTop: 16 },
+  lines: { marginTop: spacing.md },
   name: { color: colors.white, fontWeight: 'bold', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
   second: { color: colors.white, textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
 });

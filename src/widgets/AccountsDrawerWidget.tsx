@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useRead } from '../data/useRead';
+import { accountPage } from '../flows/accountPage';
 import type { Club } from '../models/Club';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { AuthenticationService, type AuthUser } from '../services/AuthenticationService';
@@ -11,6 +13,7 @@ import { colors } from '../ui/colors';
 import { AccountsDrawerHeader, type AccountsHeaderState } from './AccountsDrawerHeader';
 import { DrawerErrorRow, DrawerRow, DrawerTitleRow } from './DrawerRow';
 import { readAccountsHeader } from './readAccountsHeader';
+import { spacing } from '../ui/spacing';
 
 /** The latest event of the sign-in feed; `seq` tells events with the same account apart. */
 type Feed = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'event'; seq: number; user: AuthUser | null };
@@ -30,8 +33,6 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   const [authenticationService] = useState(() => new AuthenticationService());
   const [firestoreService] = useState(() => new FirestoreService());
   const [feed, setFeed] = useState<Feed>({ kind: 'waiting' });
-  const [visits, setVisits] = useState(0);
-  const [reading, setReading] = useState<{ seq: number; header: AccountsHeaderState } | null>(null);
 
   useEffect(() => {
     let seq = 0;
@@ -41,20 +42,13 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
     );
   }, [authenticationService]);
 
-  useEffect(() => navigation.addListener('focus', () => setVisits((count) => count + 1)), [navigation]);
-
-  const signedInSeq = feed.kind === 'event' && feed.user !== null ? feed.seq : null;
-  useEffect(() => {
-    if (signedInSeq === null) return;
-    let current = true;
-    readAccountsHeader(authenticationService, firestoreService).then(
-      (header) => current && setReading({ seq: signedInSeq, header }),
-      () => current && setReading({ seq: signedInSeq, header: { kind: 'failed' } }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [signedInSeq, visits, authenticationService, firestoreService]);
+  // A newer feed event starts a new reading; a new visit keeps the shown header until it answers.
+  const signedInSeq = feed.kind === 'event' && feed.user !== null ? String(feed.seq) : null;
+  const { state: reading, refresh } = useRead(
+    async () => [await readAccountsHeader(authenticationService, firestoreService)],
+    signedInSeq,
+  );
+  useEffect(() => navigation.addListener('focus', refresh), [navigation, refresh]);
 
   if (feed.kind === 'failed') return <DrawerErrorRow />;
   if (feed.kind === 'waiting') {
@@ -89,11 +83,15 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
     );
   }
 
-  // A newer feed event starts a new reading; a new visit keeps the shown header until it answers.
-  const header: AccountsHeaderState = reading?.seq === feed.seq ? reading.header : { kind: 'pending' };
+  const header: AccountsHeaderState =
+    reading.kind === 'loading'
+      ? { kind: 'pending' }
+      : reading.kind === 'error'
+        ? { kind: 'failed' }
+        : (reading.records[0] ?? { kind: 'pending' });
   const signOut = () => {
     closeDrawer();
-    void authenticationService.signOut({ navigation, routeKey: route.key });
+    void authenticationService.signOut(accountPage({ navigation, routeKey: route.key }));
   };
   return (
     <View>
@@ -105,4 +103,4 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
   );
 }
 
-const styles = StyleSheet.create({ spinner: { padding: 16, alignItems: 'center' } });
+const styles = StyleSheet.create({ spinner: { padding: spacing.md, alignItems: 'center' } });

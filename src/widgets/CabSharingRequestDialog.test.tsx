@@ -4,7 +4,7 @@ import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { setBackend } from '../backend/registry';
 import { settings, type DemoPhoneAccount } from '../config/settings';
 import { CAB_SHARE_COLLECTION } from '../data/cabShare';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { cabRequest, fakeClock, startCabSharing, type CabSharingStart } from '../screens/testing/cabSharingFixtures';
 import type { RecordingWrites } from '../screens/testing/recordingWrites';
 import { hideBanner } from '../ui/banners';

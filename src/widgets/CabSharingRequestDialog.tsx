@@ -12,6 +12,7 @@ import { colors } from '../ui/colors';
 import { APP_LOCALE } from '../ui/locale';
 import { PersonAvatar } from '../ui/PersonAvatar';
 import { getFormattedDateTime } from './getFormattedDateTime';
+import { spacing } from '../ui/spacing';
 
 registerTranslation(APP_LOCALE, en);
 
@@ -211,12 +212,12 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, flexGrow: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  nameField: { flex: 1, marginLeft: 10 },
+  nameField: { flex: 1, marginLeft: spacing.sm },
   dateField: {
     marginTop: 6,
     minHeight: 56,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     borderWidth: 1,
     borderRadius: 4,

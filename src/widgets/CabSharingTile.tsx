@@ -9,6 +9,7 @@ import { WhatsAppService } from '../services/WhatsAppService';
 import { colors } from '../ui/colors';
 import { PersonAvatar } from '../ui/PersonAvatar';
 import { getFormattedDateTime } from './getFormattedDateTime';
+import { spacing } from '../ui/spacing';
 
 export const CAB_SHARING_MESSAGE = 'Hey! I found your cab sharing request on the Velmora app.';
 
@@ -46,8 +47,14 @@ export function CabSharingTile({ request }: { request: CabShareModel }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 72 },
-  text: { flex: 1, marginHorizontal: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 8,
+    minHeight: 72,
+  },
+  text: { flex: 1, marginHorizontal: spacing.md },
   name: { color: colors.white },
   time: { color: colors.secondaryText },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { Club } from '../models/Club';
 import { colors } from '../ui/colors';
 import { RingedAvatar } from '../ui/RingedAvatar';
+import { spacing } from '../ui/spacing';
 
 export interface ClubRowProps {
   club: Club;
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 8,
     minHeight: 64,
   },
   pressed: { backgroundColor: colors.pressedOverlay },
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: 16, color: colors.white },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: spacing.md, color: colors.white },
   chip: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
   chipText: { color: colors.onAccent, fontSize: 12, lineHeight: 16 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { videoPlatform, type NetworkVideoPlayer } from '../platform/videoPlayer';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/Spinner';
+import { spacing } from '../ui/spacing';
 
 /**
  * A club's video: a spinner in a round badge while the player prepares, then the video at
@@ -69,7 +70,7 @@ function PreparedVideo({ player, Surface }: PreparedVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  badgeRow: { alignItems: 'center', marginVertical: 16 },
+  badgeRow: { alignItems: 'center', marginVertical: spacing.md },
   badge: {
     width: 40,
     height: 40,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   frame: {
     width: '100%',
-    marginVertical: 16,
+    marginVertical: spacing.md,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.24)',
     overflow: 'hidden',

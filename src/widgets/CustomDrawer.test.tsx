@@ -5,7 +5,7 @@ import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Backend, type DocumentData } from '../backend/types';
 import { settings, type DemoPhoneAccount } from '../config/settings';
-import { renderStack } from '../navigation/testing/renderStack';
+import { renderStack } from '../stack/testing/renderStack';
 import { setPlatformForTesting, type AppPlatform } from '../platform/appPlatform';
 import { setShareSheetForTesting } from '../platform/shareSheet';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
+import { spacing } from '../ui/spacing';
 
 export type DrawerIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -53,7 +54,7 @@ export function DrawerErrorRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: spacing.md },
   pressed: { backgroundColor: colors.pressedOverlay },
   icon: { width: 24, marginEnd: 32 },
   title: { flex: 1, color: colors.white },

@@ -5,6 +5,7 @@ import { useClub } from '../data/useClubs';
 import type { Club } from '../models/Club';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { spacing } from '../ui/spacing';
 
 export interface EventClubBlockProps {
   clubId: string | undefined;
@@ -60,9 +61,9 @@ export function EventClubBlock({ clubId, onRegister, onLeaderboard, onAboutClub 
 }
 
 const styles = StyleSheet.create({
-  reading: { paddingVertical: 16 },
+  reading: { paddingVertical: spacing.md },
   block: { alignItems: 'center', paddingVertical: 12 },
-  message: { textAlign: 'center', paddingVertical: 16, color: colors.white },
+  message: { textAlign: 'center', paddingVertical: spacing.md, color: colors.white },
   by: { textAlign: 'center', color: colors.white, fontSize: 16, marginBottom: 8 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   button: { margin: 4, borderRadius: 50 },

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { EventModel } from '../models/EventModel';
 import { colors } from '../ui/colors';
 import { RingedAvatar } from '../ui/RingedAvatar';
+import { spacing } from '../ui/spacing';
 
 export interface EventRowProps {
   event: EventModel;
@@ -42,19 +43,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 8,
     minHeight: 64,
   },
   pressed: { backgroundColor: colors.pressedOverlay },
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: 16, color: colors.white },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: spacing.md, color: colors.white },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.24)',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 4,
     marginRight: 8,
   },

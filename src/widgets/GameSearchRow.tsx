@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { GamezopGame } from '../models/GamezopGame';
 import { colors } from '../ui/colors';
 import { LoadingImage } from '../ui/LoadingImage';
+import { spacing } from '../ui/spacing';
 
 /** Every row has this height at 100 % text, so a list can place rows without measuring them. */
 export const GAME_ROW_HEIGHT = 72;
@@ -52,10 +53,10 @@ export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: Game
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   pressed: { opacity: 0.6 },
   square: { width: 56, height: 56, borderRadius: 10 },
-  texts: { flex: 1, marginLeft: 16 },
+  texts: { flex: 1, marginLeft: spacing.md },
   title: { color: colors.white },
   subtitle: { color: colors.white, opacity: 0.7 },
 });

@@ -7,6 +7,7 @@ import { colors } from '../ui/colors';
 import { LoadingImage } from '../ui/LoadingImage';
 import { GameImage } from './GameImage';
 import { gameRatingLine } from './gameRatingLine';
+import { spacing } from '../ui/spacing';
 
 const MARGIN = 25;
 const STRIP_HEIGHT = 170;
@@ -110,18 +111,18 @@ const styles = StyleSheet.create({
   square: { height: 70, width: 70, borderRadius: 15 },
   heading: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 25, alignItems: 'flex-start' },
   name: { fontSize: 23, fontWeight: 'bold', color: colors.white },
-  line: { marginTop: 7 },
+  line: { marginTop: spacing.xs },
   text: { color: colors.white },
   play: { marginTop: 15, marginHorizontal: MARGIN, borderRadius: 50 },
   strip: { marginTop: 15, height: STRIP_HEIGHT, flexGrow: 0 },
   stripContent: { paddingHorizontal: MARGIN },
   pictureGap: { width: 15 },
   about: { marginTop: 15, marginHorizontal: MARGIN, alignItems: 'flex-start' },
-  aboutTitle: { fontSize: 17, marginBottom: 10, color: colors.white },
+  aboutTitle: { fontSize: 17, marginBottom: spacing.sm, color: colors.white },
   // The strip and its chips grow with large text.
   chips: { marginTop: 15, minHeight: 35, flexGrow: 0 },
   chipsContent: { paddingLeft: MARGIN, alignItems: 'center' },
-  chipCell: { marginRight: 10 },
+  chipCell: { marginRight: spacing.sm },
   chip: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
   chipText: { fontSize: 14, lineHeight: 20 },
   divider: { marginTop: 25, height: 1 },

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { ModalSurface } from '../ui/ModalSurface';
+import { spacing } from '../ui/spacing';
 
 export type PopupMenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  entry: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  entry: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   pressed: { backgroundColor: colors.pressedOverlay },
   gap: { width: 10 },
   label: { color: colors.menuEntry, fontSize: 16 },

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCabShareFeed } from '../data/useCabShareFeed';
+import { useLive } from '../data/useLive';
 import type { CabShareModel } from '../models/CabShareModel';
 import { log } from '../platform/log';
 import { AuthenticationService } from '../services/AuthenticationService';
@@ -63,7 +63,13 @@ function ActionRow({ onEdit, onDelete, deleting }: { onEdit: () => void; onDelet
 export function TestWidget() {
   const [generation, setGeneration] = useState(0);
   const redraw = useCallback(() => setGeneration((current) => current + 1), []);
-  const feed = useCabShareFeed(generation);
+  // A new generation is a new feed; an account without a request reads as an empty list.
+  const feed = useLive<CabShareModel>(
+    (onRecords, onError) =>
+      new FirestoreService().getCabShareData().listen((requests) => onRecords(requests ?? []), onError),
+    String(generation),
+    { followFocus: true },
+  );
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [deleting, setDeleting] = useState(false);
   const deleteUnderWay = useRef(false);

@@ -8,7 +8,7 @@
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
 import type { DocumentPersistence, Persistence } from '../../platform/persistence/types';
 import { errorText, log as platformLog } from '../../platform/log';
-import { onceUntilFailed } from '../onceUntilFailed';
+import { onceUntilFailed } from '../../platform/onceUntilFailed';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
 import { DocumentEngine } from './DocumentEngine';
 import {
@@ -126,28 +126,25 @@ async function loadDocumentsBlob(
   options: OpenOptions,
 ): Promise<Record<string, unknown> | false> {
   const { persistence, log } = options;
-  // Keys come from stored text: no prototype, so a key such as "__proto__" stays a key.
-  let unreadable: Record<string, unknown> = Object.create(null);
   const blob = await loadBlob(persistence, docsKey, readDocumentsBlob, log);
   if (!blob) return false;
-  {
-    unreadable = blob.unreadable;
-    for (const [collection, docs] of Object.entries(blob.collections)) {
-      if (!isPlainObject(docs)) {
-        // Kept aside whole under the collection's name; the other collections still load.
-        unreadable[collection] = docs;
-        log(`Embedded backend: skipped unreadable collection "${collection}" of app "${name}"`);
-        continue;
-      }
-      for (const [id, raw] of Object.entries(docs)) {
-        try {
-          engine.load(collection, id, decodeDocument(raw));
-        } catch (error) {
-          unreadable[`${collection}/${id}`] = raw;
-          log(
-            `Embedded backend: skipped unreadable document "${collection}/${id}" of app "${name}": ${errorText(error)}`,
-          );
-        }
+  // Keys come from stored text: the side record has no prototype, so a key such as "__proto__" stays a key.
+  const { unreadable } = blob;
+  for (const [collection, docs] of Object.entries(blob.collections)) {
+    if (!isPlainObject(docs)) {
+      // Kept aside whole under the collection's name; the other collections still load.
+      unreadable[collection] = docs;
+      log(`Embedded backend: skipped unreadable collection "${collection}" of app "${name}"`);
+      continue;
+    }
+    for (const [id, raw] of Object.entries(docs)) {
+      try {
+        engine.load(collection, id, decodeDocument(raw));
+      } catch (error) {
+        unreadable[`${collection}/${id}`] = raw;
+        log(
+          `Embedded backend: skipped unreadable document "${collection}/${id}" of app "${name}": ${errorText(error)}`,
+        );
       }
     }
   }

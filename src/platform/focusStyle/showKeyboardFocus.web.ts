@@ -1,4 +1,4 @@
-import { colors } from '../../ui/colors';
+import type { FocusRingColours } from './types';
 
 const STYLE_ID = 'velmora-keyboard-focus';
 
@@ -13,15 +13,15 @@ const CONTROLS = ['[tabindex]:not([tabindex="-1"])', 'a[href]', 'button', 'input
  * on the black canvas, on dark dialogs and on the light home cards alike. Drawn inside the edge, so
  * that a list or a scrolling strip does not cut it off.
  */
-export function showKeyboardFocus(): void {
+export function showKeyboardFocus({ ring, innerRing }: FocusRingColours): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = `
 ${CONTROLS.map((control) => `${control}:focus-visible`).join(',\n')} {
-  outline: 2px solid ${colors.focusRing} !important;
+  outline: 2px solid ${ring} !important;
   outline-offset: -2px !important;
-  box-shadow: inset 0 0 0 4px ${colors.focusRingInner} !important;
+  box-shadow: inset 0 0 0 4px ${innerRing} !important;
 }
 [tabindex="-1"]:focus {
   outline: none;

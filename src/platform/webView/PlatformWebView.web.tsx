@@ -2,7 +2,6 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps, WebViewController } from './types';
-import { colors } from '../../ui/colors';
 
 /**
  * Web: a sandboxed <iframe>. The frame may run scripts, submit forms and open pop-ups, but never
@@ -56,7 +55,13 @@ function sameDocument(a: string, b: string | undefined): boolean {
   return b !== undefined && a.split('#')[0] === b.split('#')[0];
 }
 
-export function PlatformWebView({ initialUrl, onCreated, onPageStarted, shouldStartLoad }: PlatformWebViewProps) {
+export function PlatformWebView({
+  initialUrl,
+  onCreated,
+  onPageStarted,
+  shouldStartLoad,
+  pageColour,
+}: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // A new frame for each load this view cannot make inside the current one: a new frame's first
   // page replaces its blank page, so it adds no entry to the browser's history.
@@ -237,7 +242,7 @@ export function PlatformWebView({ initialUrl, onCreated, onPageStarted, shouldSt
         sandbox: SANDBOX,
         onLoad: onFrameLoad,
         allow: 'autoplay; fullscreen; encrypted-media',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.webPage },
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: pageColour },
       })}
     </View>
   );

@@ -25,4 +25,6 @@ export interface PlatformWebViewProps {
    * false cancels the navigation and the web view stays on its current page.
    */
   shouldStartLoad(url: string): boolean;
+  /** The frame's background behind the page (the web variant's; phones draw the page's own). */
+  pageColour: string;
 }

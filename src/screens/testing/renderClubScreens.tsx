@@ -11,6 +11,10 @@ import { EventDetailsScreen } from '../EventDetailsScreen';
 import { EventsScreen } from '../EventsScreen';
 import { ExpandedImageScreen } from '../ExpandedImageScreen';
 import { WebviewScreen } from '../WebviewScreen';
+import { handDownToLowerFloors } from '../../stack/handDown';
+
+// As the app does at start.
+handDownToLowerFloors();
 
 type Params = ClubScreenParamList & { Start: undefined };
 type Route = { [Name in keyof Params]: { name: Name; params?: Params[Name] } }[keyof Params];

@@ -8,6 +8,10 @@ import { ExpandedImageScreen } from '../ExpandedImageScreen';
 import type { GameScreenParamList } from '../../navigation/gameScreenParams';
 import { GamesScreen } from '../GamesScreen';
 import { WebviewScreen } from '../WebviewScreen';
+import { handDownToLowerFloors } from '../../stack/handDown';
+
+// As the app does at start.
+handDownToLowerFloors();
 
 type Params = GameScreenParamList & { Start: undefined };
 

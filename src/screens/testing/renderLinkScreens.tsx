@@ -8,6 +8,10 @@ import type { LinkScreenParamList } from '../../navigation/linkScreenParams';
 import { PortalsScreen } from '../PortalsScreen';
 import { WebviewScreen } from '../WebviewScreen';
 import { WhatsAppMessageSenderScreen } from '../WhatsAppMessageSenderScreen';
+import { handDownToLowerFloors } from '../../stack/handDown';
+
+// As the app does at start.
+handDownToLowerFloors();
 
 type Params = LinkScreenParamList & { Start: undefined };
 type Route = { [Name in keyof Params]: { name: Name; params?: Params[Name] } }[keyof Params];

@@ -8,6 +8,10 @@ import { AppProviders } from '../../ui/AppProviders';
 import { ManageSubjectsPage } from '../ManageSubjectsPage';
 import { StudyDocumentsScreen } from '../StudyDocumentsScreen';
 import { SubjectsScreen } from '../SubjectsScreen';
+import { handDownToLowerFloors } from '../../stack/handDown';
+
+// As the app does at start.
+handDownToLowerFloors();
 
 type Params = Pick<RootStackParamList, 'SubjectsScreen' | 'ManageSubjectsPage' | 'StudyDocumentsScreen'> & {
   Start: undefined;

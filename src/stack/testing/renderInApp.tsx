@@ -5,6 +5,10 @@ import type { ComponentType } from 'react';
 
 import { AppProviders } from '../../ui/AppProviders';
 import { navigationTheme } from '../../ui/theme';
+import { handDownToLowerFloors } from '../handDown';
+
+// As the app does at start.
+handDownToLowerFloors();
 
 const Harness = createNativeStackNavigator();
 

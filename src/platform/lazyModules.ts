@@ -3,7 +3,7 @@
  * them all before their first test: under Jest the first load of a chunk transforms it, which on a
  * cold cache takes longer than one test may.
  */
-import { onceUntilFailed } from '../backend/onceUntilFailed';
+import { onceUntilFailed } from './onceUntilFailed';
 
 const loaders = new Set<() => Promise<unknown>>();
 

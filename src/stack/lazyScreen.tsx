@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../ui/colors';
-import type { LazyModule } from './lazyModules';
+import type { LazyModule } from '../platform/lazyModules';
 
 /**
  * A screen whose code loads the first time it is opened. On the web its module is a chunk

@@ -7,7 +7,7 @@ import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { lazyScreen } from './lazyScreen';
 import { loadFeatureChunk } from './loadFeatureChunk';
-import type { RootStackParamList, ScreenName, ScreenProps } from './RootStackParamList';
+import type { RootStackParamList, ScreenName, ScreenProps } from '../navigation/RootStackParamList';
 
 const featureScreen = (exportName: keyof Awaited<ReturnType<typeof loadFeatureChunk>>) =>
   lazyScreen(loadFeatureChunk, exportName);

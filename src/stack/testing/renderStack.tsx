@@ -3,9 +3,13 @@ import { render } from '@testing-library/react-native';
 
 import { AppProviders } from '../../ui/AppProviders';
 import { navigationTheme } from '../../ui/theme';
-import type { PageContext, PageRoute } from '../pageContext';
+import type { PageContext, PageRoute } from '../../navigation/pageContext';
 import { RootStack } from '../RootStack';
-import type { RootStackParamList } from '../RootStackParamList';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { handDownToLowerFloors } from '../handDown';
+
+// As the app does at start.
+handDownToLowerFloors();
 
 /**
  * Tests: the app's real stack, inside the app's providers and banner host, opened on

@@ -1,0 +1,19 @@
+import type { GamezopGame } from '../models/GamezopGame';
+import { fetchGameCatalogue } from './gameCatalogue';
+import type { RecordsState } from './RecordsState';
+import { useRead } from './useRead';
+
+export interface GameCatalogue {
+  state: RecordsState<GamezopGame>;
+  /** Fetches the catalogue again, from "loading". */
+  retry: () => void;
+}
+
+/**
+ * The game catalogue as the games screen reads it: fetched once when the screen opens (and
+ * again on "Try again"), never kept after the screen closes. A failure is logged.
+ */
+export function useGameCatalogue(): GameCatalogue {
+  const { state, reload } = useRead(fetchGameCatalogue, 'catalogue', { logFailure: true });
+  return { state, retry: reload };
+}

@@ -1,0 +1,20 @@
+// Apart from studyMaterial.ts, as the other collections' hooks are.
+import type { StudyDocument } from '../models/StudyDocument';
+import type { Subject } from '../models/Subject';
+import { defaultStore } from './defaultStore';
+import type { RecordsState } from './RecordsState';
+import { readOfferedSubjects, readSubjectDocuments } from './studyMaterial';
+import { useRead } from './useRead';
+
+/** Every subject on offer, read once (none when the read fails). */
+export function useOfferedSubjects(): RecordsState<Subject> {
+  return useRead(() => readOfferedSubjects(defaultStore()), 'offered').state;
+}
+
+/** A subject's documents read once (per code) and arranged into the rows shown. */
+export function useSubjectDocuments<Row>(
+  subjectCode: string | undefined,
+  arrange: (documents: StudyDocument[]) => Promise<Row[]>,
+): RecordsState<Row> {
+  return useRead(async () => arrange(await readSubjectDocuments(defaultStore(), subjectCode)), subjectCode ?? '').state;
+}

@@ -68,6 +68,8 @@ export interface Settings {
   gamePublisherId: string;
   featuredGameCode: string;
   gameProviderUrl: string;
+  /** Hosts ("host" or "host:port") whose pages may be played as games; others are not opened. */
+  gameHosts: string[];
 
   /** Origin of the demo pages and media that ship with the web build (demo defaults only). */
   demoSiteUrl: string;
@@ -75,6 +77,15 @@ export interface Settings {
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A comma-separated list; the fallback when empty. */
+function list(value: string | undefined, fallback: string[]): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
 }
 
 function json<T>(value: string | undefined, fallback: T, name: string): T {
@@ -172,6 +183,8 @@ export function readSettings(): Settings {
         ? 'firebase'
         : 'embedded';
   const website = text(process.env.EXPO_PUBLIC_WEBSITE_URL, MAKER);
+  const gameCatalogueHost = text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, hostOf(demoSite));
+  const gameProviderUrl = text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, `${demoSite}/demo-sites/games`);
   return {
     backend,
     firebaseWebOptions,
@@ -209,11 +222,12 @@ export function readSettings(): Settings {
 
     avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${demoSite}/demo-sites/avatars`),
 
-    // The demo catalogue is answered by the server of the web build (`npm start`, the journeys).
-    gameCatalogueHost: text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, hostOf(demoSite)),
+    // The demo catalogue is answered by the demo sites' server (`npm start`, the journeys).
+    gameCatalogueHost,
     gamePublisherId: text(process.env.EXPO_PUBLIC_GAME_PUBLISHER_ID, 'VLM0RA001'),
     featuredGameCode: text(process.env.EXPO_PUBLIC_FEATURED_GAME_CODE, 'SkhljT2fdgb'),
-    gameProviderUrl: text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, `${demoSite}/demo-sites/games`),
+    gameProviderUrl,
+    gameHosts: list(process.env.EXPO_PUBLIC_GAME_HOSTS, [...new Set([hostOf(gameProviderUrl), gameCatalogueHost])]),
     demoSiteUrl: demoSite,
   };
 }

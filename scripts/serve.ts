@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { answerDemoRoute } from './demoRoutes';
+import { buildHeaders, withHeaders, type ResponseHook } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,14 +47,18 @@ export function startServer({
   root,
   port = 8081,
   host = '127.0.0.1',
+  beforeAnswer = withHeaders(buildHeaders(root)),
 }: {
   root: string;
   port?: number;
   host?: string;
+  /** Sets the security headers (securityHeaders.ts); answers the requests it refuses itself. */
+  beforeAnswer?: ResponseHook;
 }): Promise<Server> {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
     try {
+      if (beforeAnswer(request, response)) return;
       const url = new URL(request.url ?? '/', `http://${host}`);
       if (answerDemoRoute(request, response, `http://${request.headers.host ?? `${host}:${port}`}`)) return;
       const target = normalize(join(base, decodeURIComponent(url.pathname)));

@@ -102,13 +102,16 @@ export function PlatformWebView({ initialUrl, onCreated, onPageStarted }: Platfo
     const wasAsked = asked.current;
     refused.current = false;
     asked.current = false;
-    if (wasRefused && wasAsked) {
-      // The address this view had just loaded is not shown.
+    if (wasRefused && wasAsked && !first) {
+      // An address this view was asked to load is refused: back to the page it was shown over.
       known.current = knownBefore.current;
       callbacks.current.onPageStarted(known.current);
+      window.history.back();
+      return;
     }
-    // The browser shows its refusal in the frame, in place of the page: the frame goes back to the
-    // last page this view loaded, once (a page put back that is refused again stays so).
+    // A page the frame went to by itself is refused: the browser shows its refusal in its place,
+    // and the frame goes back to the last page this view loaded, once (a page put back that is
+    // refused again stays so).
     if (wasRefused && !first && !restoring.current) {
       restoring.current = true;
       frame.current?.contentWindow?.location.replace(known.current);

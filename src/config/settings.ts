@@ -151,8 +151,10 @@ const DEMO_PHONE_ACCOUNTS: DemoPhoneAccount[] = [
 
 /**
  * Demo defaults point at pages served with the web build itself (public/demo-sites),
- * so the demo works offline and tests never leave 127.0.0.1. On the web the build's
- * own origin is used; phones in development name the dev server's address.
+ * so the demo works offline and tests never leave 127.0.0.1. `npm start`, `npm run dev` and
+ * the journeys serve them on an origin of their own and name it in EXPO_PUBLIC_DEMO_SITE_URL;
+ * a build made without it takes its own origin on the web, and phones in development name the
+ * dev server's address.
  */
 function demoSiteOrigin(): string {
   const location = (globalThis as { location?: { origin?: string } }).location;

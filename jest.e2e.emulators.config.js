@@ -1,7 +1,7 @@
 // The sign-in journey on the real emulators (`npm run emulators -- npm run test:e2e:emulators`):
 // a web export on the Firebase JS SDK, pointed at the emulators, in headless Debian chromium.
 module.exports = {
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/support/journeyEnvironment.js',
   testMatch: ['<rootDir>/e2e/emulators/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/emulators/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',

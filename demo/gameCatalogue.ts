@@ -1,7 +1,7 @@
 /**
  * The demo game catalogue: the provider's reply body, as stored in gameCatalogue.json.
  * Addresses in the file start with the placeholder {{demoSiteUrl}}, which is replaced by
- * settings.demoSiteUrl here, so pictures and game pages come from the web build's own origin.
+ * settings.demoSiteUrl here, so pictures and game pages come from the demo sites' origin.
  */
 import { settings } from '../src/config/settings';
 import { gameCatalogueAt } from './gameCatalogueAt';

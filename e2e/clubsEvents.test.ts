@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { shown, text, back } from './support/onScreen';
-import { E2E_ORIGIN } from './support/config';
+import { E2E_DEMO_ORIGIN, E2E_ORIGIN } from './support/config';
 import { poll } from './support/poll';
 import { clubTabs } from '../src/widgets/clubTabs';
 
@@ -124,8 +124,15 @@ test('clubs: swiping through the tabs brings each selected tab into the bar, mar
 });
 
 test('events: a live event, LAUNCH in the in-app browser, the club page, the poster full screen', async () => {
-  const journey = await startJourney(browser, 'events');
+  const journey = await startJourney(browser, 'events', {
+    // The site typed into LAUNCH's address field is none the web build may frame.
+    expectedNotices: [/^Framing 'https:\/\/orvena\/' violates the following Content Security Policy directive/],
+  });
   const { page } = journey;
+  const framedPages: string[] = [];
+  page.on('framenavigated', (navigated) => {
+    if (navigated !== page.mainFrame()) framedPages.push(navigated.url());
+  });
 
   await text(page, 'Events').click();
   await text(page, 'Orvena Hackathon').waitFor();
@@ -141,8 +148,18 @@ test('events: a live event, LAUNCH in the in-app browser, the club page, the pos
   const frame = page.frameLocator('iframe[title="In-app browser"]');
   await frame.locator('h1', { hasText: 'Orvena Hackathon' }).waitFor();
   const address = shown(page.locator('input')).first();
-  await poll(() => address.inputValue()).toBe(`${E2E_ORIGIN}/demo-sites/events/orvena-hackathon/`);
+  await poll(() => address.inputValue()).toBe(`${E2E_DEMO_ORIGIN}/demo-sites/events/orvena-hackathon/`);
   await journey.screenshot('launch');
+  // A typed word is a site of its own, never a page of the app inside the app; the web build may
+  // not frame it, and the frame comes back to the event's page.
+  const refused = page.waitForEvent('console', (message) => message.text().startsWith("Framing 'https://orvena/'"));
+  await address.fill('orvena');
+  await address.press('Enter');
+  await refused;
+  await frame.locator('h1', { hasText: 'Orvena Hackathon' }).waitFor();
+  await poll(() => framedPages.at(-1)).toEqual(`${E2E_DEMO_ORIGIN}/demo-sites/events/orvena-hackathon/`);
+  await poll(() => address.inputValue()).toEqual(`${E2E_DEMO_ORIGIN}/demo-sites/events/orvena-hackathon/`);
+  expect(framedPages.filter((url) => url.startsWith(E2E_ORIGIN))).toEqual([]);
   await back(page).click();
   await text(page, 'by Circuit Breakers Coding Club').waitFor();
 

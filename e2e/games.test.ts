@@ -2,11 +2,12 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { shown, text } from './support/onScreen';
-import { E2E_ORIGIN } from './support/config';
+import { E2E_DEMO_ORIGIN } from './support/config';
 import { poll } from './support/poll';
 
-const GAMES = `${E2E_ORIGIN}/demo-sites/games`;
-const MEDIA = `${E2E_ORIGIN}/demo-media/games`;
+const GAMES = `${E2E_DEMO_ORIGIN}/demo-sites/games`;
+const MEDIA = `${E2E_DEMO_ORIGIN}/demo-media/games`;
+const CATALOGUE = `${E2E_DEMO_ORIGIN}/v3/games?id=VLM0RA001`;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,8 +28,10 @@ async function doubleTap(page: Page, target: Locator) {
   await page.mouse.click(x, y);
 }
 
-async function frameUrl(page: Page): Promise<string | undefined> {
-  return gameFrame(page).evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href);
+/** The address of the page in the game's frame, as the browser knows it (the app itself cannot read it). */
+async function frameUrl(page: Page): Promise<string | null | undefined> {
+  const handle = await gameFrame(page).elementHandle();
+  return (await handle?.contentFrame())?.url();
 }
 
 test('games: the featured tile, "Play" full screen, back, the search, a result, the cover full screen', async () => {
@@ -45,7 +48,7 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await text(page, 'Lantern Leap').waitFor();
   await text(page, '4.5 ⭐  |  12.35M plays').waitFor();
   await text(page, 'About this game').waitFor();
-  expect(catalogueRequests).toEqual([`${E2E_ORIGIN}/v3/games?id=VLM0RA001`]);
+  expect(catalogueRequests).toEqual([CATALOGUE]);
   await journey.screenshot('featured');
 
   // "Play", tapped twice: one game page, the whole screen, no top bar.
@@ -115,6 +118,42 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   await text(page, 'Games').click();
   await text(page, 'Lantern Leap').waitFor();
   await poll(() => catalogueRequests.length).toBe(2);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+// Catalogue entries whose page is no game page of the provider: none of them is ever opened.
+const UNPLAYABLE: [string, string][] = [
+  ['a script', 'javascript:alert(document.cookie)'],
+  ['a data: page', 'data:text/html,<script>parent.document.body.innerHTML = "Pwned"</script>'],
+  ['a page elsewhere', 'https://outside.example/game/'],
+  ['a plain http page elsewhere', 'http://outside.example/game/'],
+  ['a page of the app itself', '/'],
+];
+
+test.each(UNPLAYABLE)('a catalogue entry with %s for a page cannot be played', async (what, url) => {
+  const journey = await startJourney(browser, `games-unplayable-${what.replace(/\W+/g, '-')}`);
+  const { page, context } = journey;
+  await context.route(CATALOGUE, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { games: { name: { en: string }; url: string }[] };
+    for (const game of body.games) if (['Lantern Leap', 'Tide Tiles'].includes(game.name.en)) game.url = url;
+    await route.fulfill({ response: reply, json: body });
+  });
+
+  await text(page, 'Games').click();
+  const play = shown(page.getByRole('button', { name: 'Play Lantern Leap' }));
+  await play.waitFor();
+  await poll(() => play.isDisabled()).toBe(true);
+  await journey.screenshot('play-disabled');
+  await shown(page.getByRole('button', { name: 'Search', exact: true })).click();
+  await shown(page.getByLabel('Search games')).pressSequentially('tide', { delay: 20 });
+  const row = shown(page.getByRole('button', { name: /^Tide Tiles/ }));
+  await poll(() => row.isDisabled()).toBe(true);
+  await row.click({ force: true });
+  await text(page, 'Tide Tiles').waitFor();
+  await poll(() => page.locator('iframe').count()).toBe(0);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -47,11 +47,15 @@ function userRecord(uid: string, change: Record<string, unknown> = {}) {
     photoUrl: 'https://avatars.example/api/?name=Alice%20Rowe',
     uid,
     username: 'alice',
-    createdAt: when,
-    lastUpdatedAt: when,
+    // Written at sign-up, so stamped with the moment of the write.
+    createdAt: daysFromNow(0),
+    lastUpdatedAt: daysFromNow(0),
     ...change,
   };
 }
+
+/** Alice's record with both timestamps at one moment. */
+const stamped = (moment: Date) => userRecord('alice', { createdAt: moment, lastUpdatedAt: moment });
 
 function cabRequest(uid: string, change: Record<string, unknown> = {}) {
   return {
@@ -137,6 +141,26 @@ const environment = (projectId: string, rulesFile: string) =>
       ['a record with a number as "username"', 'refused', () => userRecord('alice', { username: 7 })],
       ['a record with another phone number', 'refused', () => userRecord('alice', { phoneNumber: '+15550100009' })],
       ['a record updated before it was created', 'refused', () => userRecord('alice', { lastUpdatedAt: new Date(0) })],
+      ['a record stamped by a clock an hour slow', 'allowed', () => stamped(daysFromNow(-1 / 24))],
+      ['a record stamped by a clock an hour fast', 'allowed', () => stamped(daysFromNow(1 / 24))],
+      ['a record created two days ago', 'refused', () => userRecord('alice', { createdAt: daysFromNow(-2) })],
+      ['a record stamped two days ahead', 'refused', () => stamped(daysFromNow(2))],
+      ['a record created in the year 1', 'refused', () => userRecord('alice', { createdAt: new Date('0001-01-01') })],
+      [
+        'a record last updated in the year 9999',
+        'refused',
+        () => userRecord('alice', { lastUpdatedAt: new Date('9999-12-31T23:59:59Z') }),
+      ],
+      ['an empty picture address', 'allowed', () => userRecord('alice', { photoUrl: '' })],
+      [
+        'a local demo avatar',
+        'allowed',
+        () => userRecord('alice', { photoUrl: 'http://127.0.0.1:8082/demo-sites/avatars/api/?name=Alice' }),
+      ],
+      ['a plain http picture', 'refused', () => userRecord('alice', { photoUrl: 'http://avatars.example/a.png' })],
+      ['a script as picture', 'refused', () => userRecord('alice', { photoUrl: 'javascript:alert(1)' })],
+      ['a data: picture', 'refused', () => userRecord('alice', { photoUrl: 'data:image/svg+xml,<svg/>' })],
+      ['no picture address at all', 'refused', () => userRecord('alice', { photoUrl: null })],
       ['the longest name', 'allowed', () => userRecord('alice', { displayName: LONGEST_NAME })],
       [
         'the longest avatar address',

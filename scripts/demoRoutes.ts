@@ -1,7 +1,8 @@
 // The demo services that the local servers answer beside the app's files: the avatar service
 // ("/demo-sites/avatars/api/?name=…", a generated SVG) and the game catalogue
 // ("/v3/games?id=…", the demo catalogue, whose pictures and game pages are served from the
-// same origin). Used by the web export's server and by Expo's development server.
+// same origin). Used by the web export's servers (the demo sites' and the app's) and by Expo's
+// development server.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { gameCatalogueAt } from '../demo/gameCatalogueAt';

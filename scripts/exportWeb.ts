@@ -24,6 +24,8 @@ const BUILD_INPUTS = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  // The headers written beside the export (writeBuildHeaders.ts).
+  'scripts/securityHeaders.ts',
 ];
 const STAMP = '.velmora-build';
 
@@ -74,6 +76,9 @@ export async function exportWeb(outputDir: string, extraEnv: Record<string, stri
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addCompileHints(outputDir);
   await precompress(outputDir);
+  // The security headers follow the settings the build inlined, so they are made with its settings.
+  const headers = spawnSync('npx', ['tsx', 'scripts/writeBuildHeaders.ts', outputDir], { stdio: 'inherit', env });
+  if (headers.status !== 0) throw new Error(`writing the security headers failed with status ${headers.status}`);
   writeFileSync(join(outputDir, STAMP), digest);
 }
 

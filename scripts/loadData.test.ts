@@ -36,7 +36,7 @@ describe('the command line', () => {
   });
 
   test.each([
-    [[], {}, { kind: 'load', dryRun: false, demoSite: 'http://127.0.0.1:8081' }],
+    [[], {}, { kind: 'load', dryRun: false, demoSite: 'http://127.0.0.1:8082' }],
     [
       ['--dry-run', '--demo-site', 'https://velmora.example/'],
       {},

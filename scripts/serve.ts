@@ -7,6 +7,7 @@ import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 import { answerDemoRoute } from './demoRoutes';
 import { ENCODINGS } from './precompress';
+import { buildHeaders, withHeaders, type ResponseHook } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -108,16 +109,20 @@ export function startServer({
   port = 8081,
   host = '127.0.0.1',
   portSetting = 'PORT',
+  beforeAnswer = withHeaders(buildHeaders(root)),
 }: {
   root: string;
   port?: number;
   host?: string;
   /** The setting that chooses the port, named when the port is taken. */
   portSetting?: string;
+  /** Sets the security headers (securityHeaders.ts); answers the requests it refuses itself. */
+  beforeAnswer?: ResponseHook;
 }): Promise<Server> {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
     try {
+      if (beforeAnswer(request, response)) return;
       const url = new URL(request.url ?? '/', `http://${host}`);
       if (answerDemoRoute(request, response, `http://${request.headers.host ?? `${host}:${port}`}`)) return;
       let path: string;

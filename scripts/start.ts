@@ -1,17 +1,19 @@
-// `npm start [-- --emulators]`: builds the web app and serves it on 127.0.0.1: on the embedded demo
-// backend, or with --emulators on the Firebase JS SDK against emulators already running
-// (`npm run emulators` in another terminal, with the same VELMORA_EMULATORS).
+// `npm start [-- --emulators]`: builds the web app and serves it on 127.0.0.1, with the demo sites
+// on a port of their own: on the embedded demo backend, or with --emulators on the Firebase JS SDK
+// against emulators already running (`npm run emulators` in another terminal, with the same
+// VELMORA_EMULATORS).
 import { emulatorWebSettings } from './emulatorWebSettings';
 import { exportWebIfStale } from './exportWeb';
-import { startServer } from './serve';
+import { demoSiteEnv, serveWebBuild } from './webServers';
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((arg) => arg !== '--emulators');
   if (unknown.length > 0) throw new Error(`unknown argument ${unknown[0]} (the only one is --emulators)`);
   const onEmulators = args.includes('--emulators');
   const port = Number(process.env.PORT ?? 8081);
+  const demoSitesPort = Number(process.env.VELMORA_DEMO_SITES_PORT ?? 8082);
   const folder = onEmulators ? 'dist-emulators' : 'dist';
-  const settings = onEmulators ? emulatorWebSettings() : {};
+  const settings = { ...demoSiteEnv(demoSitesPort), ...(onEmulators ? emulatorWebSettings() : {}) };
   console.log(
     onEmulators
       ? `Checking the web build (Firebase JS SDK on the emulators at ${settings.EXPO_PUBLIC_FIREBASE_EMULATORS})…`
@@ -20,8 +22,10 @@ async function main(args: string[]): Promise<void> {
   // A build made from the same sources and settings is served as it is; otherwise the export
   // (about 15 seconds) runs first.
   if (!(await exportWebIfStale(folder, settings))) console.log(`The build in ${folder}/ is current.`);
-  await startServer({ root: folder, port });
-  console.log(`\nVelmora is running at http://127.0.0.1:${port}\n(Ctrl+C stops it)`);
+  await serveWebBuild({ root: folder, port, demoSitesPort });
+  console.log(
+    `\nVelmora is running at http://127.0.0.1:${port}\n(demo sites at http://127.0.0.1:${demoSitesPort}; Ctrl+C stops it)`,
+  );
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

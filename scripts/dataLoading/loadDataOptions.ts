@@ -9,7 +9,7 @@ Usage: npm run load-data -- [options]
   --default-project ID    the default project (data: Clubs, events, cabShare, Subjects, AllDocuments)
   --auth-project ID       the authentication project (users and their username claims)
   --demo-site URL         where the demo pages and pictures are served (default: EXPO_PUBLIC_DEMO_SITE_URL,
-                          else http://127.0.0.1:8081, the address of npm start)
+                          else http://127.0.0.1:8082, where npm start serves them)
   --dry-run               read and check every document, write nothing
   --export FILE           write the demo data to FILE (a file to start from), load nothing
   -h, --help              this text
@@ -19,7 +19,7 @@ written. With FIRESTORE_EMULATOR_HOST set (npm run emulators -- npm run load-dat
 to the emulators and the project ids default to the demo projects; otherwise both ids must be given
 and firebase-admin uses the credentials of GOOGLE_APPLICATION_CREDENTIALS.`;
 
-export const DEFAULT_DEMO_SITE = 'http://127.0.0.1:8081';
+export const DEFAULT_DEMO_SITE = 'http://127.0.0.1:8082';
 
 export type LoadDataCommand =
   | { kind: 'help' }

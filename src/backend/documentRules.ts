@@ -8,7 +8,7 @@
 export class StoreError extends Error {
   constructor(
     message: string,
-    readonly code: 'invalid-argument' | 'aborted' = 'invalid-argument',
+    readonly code: 'invalid-argument' | 'failed-precondition' | 'aborted' = 'invalid-argument',
   ) {
     super(message);
     this.name = 'StoreError';
@@ -53,6 +53,28 @@ export function checkPathSegment(kind: string, value: unknown): string {
   checkText(value, kind);
   if (utf8Bytes(value) > MAX_NAME_BYTES) throw new StoreError(`Invalid ${kind}: longer than ${MAX_NAME_BYTES} bytes`);
   return value;
+}
+
+// Characters the SDK refuses in a dot-separated field path.
+const FIELD_PATH_RESERVED = /[~*/[\]]/;
+
+/**
+ * A field path of a query ("a" or "a.b"): dot-separated names, none empty, none holding "~", "*",
+ * "/", "[" or "]" (the SDK refuses those) and none of the reserved form `__…__` (the server
+ * refuses those; "__name__", the document id, is not part of the port).
+ */
+export function checkFieldPath(field: unknown): string {
+  if (typeof field !== 'string' || FIELD_PATH_RESERVED.test(field)) {
+    throw new StoreError(`Invalid field path ${JSON.stringify(field)}: it must not hold "~", "*", "/", "[" or "]"`);
+  }
+  const names = field.split('.');
+  if (names.some((name) => name === '')) {
+    throw new StoreError(`Invalid field path ${JSON.stringify(field)}: empty, or an empty name between dots`);
+  }
+  if (names.some((name) => RESERVED_NAME.test(name))) {
+    throw new StoreError(`Invalid field path ${JSON.stringify(field)}: a name of the form __…__ is reserved`);
+  }
+  return field;
 }
 
 /** Firestore's storage size of a value, in bytes; checks each name and value on the way. */

@@ -68,6 +68,8 @@ export interface Settings {
   gamePublisherId: string;
   featuredGameCode: string;
   gameProviderUrl: string;
+  /** Hosts ("host" or "host:port") whose pages may be played as games; others are not opened. */
+  gameHosts: string[];
 
   /** Origin of the demo pages and media that ship with the web build (demo defaults only). */
   demoSiteUrl: string;
@@ -75,6 +77,15 @@ export interface Settings {
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A comma-separated list; the fallback when empty. */
+function list(value: string | undefined, fallback: string[]): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
 }
 
 function json<T>(value: string | undefined, fallback: T, name: string): T {
@@ -140,8 +151,10 @@ const DEMO_PHONE_ACCOUNTS: DemoPhoneAccount[] = [
 
 /**
  * Demo defaults point at pages served with the web build itself (public/demo-sites),
- * so the demo works offline and tests never leave 127.0.0.1. On the web the build's
- * own origin is used; phones in development name the dev server's address.
+ * so the demo works offline and tests never leave 127.0.0.1. `npm start`, `npm run dev` and
+ * the journeys serve them on an origin of their own and name it in EXPO_PUBLIC_DEMO_SITE_URL;
+ * a build made without it takes its own origin on the web, and phones in development name the
+ * dev server's address.
  */
 function demoSiteOrigin(): string {
   const location = (globalThis as { location?: { origin?: string } }).location;
@@ -172,6 +185,8 @@ export function readSettings(): Settings {
         ? 'firebase'
         : 'embedded';
   const website = text(process.env.EXPO_PUBLIC_WEBSITE_URL, MAKER);
+  const gameCatalogueHost = text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, hostOf(demoSite));
+  const gameProviderUrl = text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, `${demoSite}/demo-sites/games`);
   return {
     backend,
     firebaseWebOptions,
@@ -209,11 +224,12 @@ export function readSettings(): Settings {
 
     avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${demoSite}/demo-sites/avatars`),
 
-    // The demo catalogue is answered by the server of the web build (`npm start`, the journeys).
-    gameCatalogueHost: text(process.env.EXPO_PUBLIC_GAME_CATALOGUE_HOST, hostOf(demoSite)),
+    // The demo catalogue is answered by the demo sites' server (`npm start`, the journeys).
+    gameCatalogueHost,
     gamePublisherId: text(process.env.EXPO_PUBLIC_GAME_PUBLISHER_ID, 'VLM0RA001'),
     featuredGameCode: text(process.env.EXPO_PUBLIC_FEATURED_GAME_CODE, 'SkhljT2fdgb'),
-    gameProviderUrl: text(process.env.EXPO_PUBLIC_GAME_PROVIDER_URL, `${demoSite}/demo-sites/games`),
+    gameProviderUrl,
+    gameHosts: list(process.env.EXPO_PUBLIC_GAME_HOSTS, [...new Set([hostOf(gameProviderUrl), gameCatalogueHost])]),
     demoSiteUrl: demoSite,
   };
 }

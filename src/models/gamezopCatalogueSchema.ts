@@ -6,6 +6,11 @@
  */
 import { z } from 'zod';
 
+// zod probes once whether it may compile its checks with `new Function`; the web build's content
+// security policy forbids that, and the browser reports the probe as a violation. In a page it
+// checks without compiling.
+z.config({ jitless: typeof document !== 'undefined' });
+
 // Optional keys may be absent or null; keys that the app does not keep are still checked.
 const optionalText = z.string().nullish();
 const optionalFlag = z.boolean().nullish();

@@ -1,7 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { settings } from '../config/settings';
-import type { GamezopGame } from '../models/GamezopGame';
 import type { WebviewScreenParams } from './linkScreenParams';
 
 /** The stack entries that the games screen opens, and their arguments. */
@@ -15,10 +14,10 @@ export type GameScreenParamList = {
 export type GameScreenNavigation = NativeStackNavigationProp<GameScreenParamList>;
 
 /**
- * The in-app browser for playing a game: the whole screen, no top bar, links outside the
- * provider's site handed to other apps. Undefined for a game without a page.
+ * The in-app browser for playing a game's page: the whole screen, no top bar, links outside the
+ * provider's site handed to other apps. Only a page that may be played (`isPlayableGameUrl`) is
+ * opened with it.
  */
-export function playGameParams(game: GamezopGame): WebviewScreenParams | undefined {
-  if (game.url === undefined || game.url === '') return undefined;
-  return { url: game.url, domain: settings.gameProviderUrl, withAppBar: false, title: '', isInsideSafeArea: false };
+export function playGameParams(url: string): WebviewScreenParams {
+  return { url, domain: settings.gameProviderUrl, withAppBar: false, title: '', isInsideSafeArea: false };
 }

@@ -203,7 +203,7 @@ describe('search', () => {
     await type('tide');
     await fireEvent.press(screen.getByRole('button', { name: /Tide Tiles Puzzle/ }));
     expect(await screen.findByTestId('web-view')).toBeOnTheScreen();
-    expect(webView.instances[0].props.initialUrl).toBe('http://127.0.0.1:8081/demo-sites/games/play/tiles/');
+    expect(webView.instances[0].props.initialUrl).toBe(`${settings.gameProviderUrl}/play/tiles/`);
   });
 });
 
@@ -217,7 +217,7 @@ describe('playing', () => {
     expect(await screen.findByTestId('web-view')).toBeOnTheScreen();
     expect(webView.instances).toHaveLength(1);
     const [game] = webView.instances;
-    expect(game.props.initialUrl).toBe(`http://127.0.0.1:8081/demo-sites/games/play/${FEATURED.toLowerCase()}/`);
+    expect(game.props.initialUrl).toBe(`${settings.gameProviderUrl}/play/${FEATURED.toLowerCase()}/`);
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
     expect(screen.queryByLabelText('Address')).toBeNull();
     await act(async () => {
@@ -227,9 +227,25 @@ describe('playing', () => {
     await waitFor(() => expect(launched).toEqual(['https://outside.example/ad']));
   });
 
-  test('a game without a page cannot be played', async () => {
-    await open(reply([gameJson({ code: FEATURED, name: 'Pageless', url: undefined })]));
-    expect(await screen.findByRole('button', { name: 'Play Pageless' })).toBeDisabled();
+  test.each([
+    ['without a page', undefined],
+    ['with a script for a page', 'javascript:alert(document.cookie)'],
+    ['with a data: page', 'data:text/html,<h1>Play</h1>'],
+    ['with a page on another site', 'https://outside.example/game/'],
+    [
+      'with a page on a look-alike of the provider',
+      settings.gameProviderUrl.replace('127.0.0.1', '127.0.0.1.outside.example'),
+    ],
+  ])('a game %s cannot be played, from the tile or from the search', async (_, url) => {
+    await open(reply([gameJson({ code: FEATURED, name: 'Unplayable', url })]));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Play Unplayable' }));
+    expect(screen.getByRole('button', { name: 'Play Unplayable' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await type('Unplayable');
+    const [row] = screen.getAllByTestId('game-row');
+    expect(row).toBeDisabled();
+    await fireEvent.press(row);
+    expect(webView.instances).toEqual([]);
   });
 
   test('a tap on the cover opens it full screen; a tap there closes it', async () => {

@@ -8,6 +8,7 @@ import { useGameCatalogue } from '../data/useGameCatalogue';
 import type { GamezopGame } from '../models/GamezopGame';
 import { featuredGame } from '../services/featuredGame';
 import { prepareGameSearch, searchGames } from '../services/gameSearch';
+import { isPlayableGameUrl } from '../services/playableGameUrl';
 import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
@@ -36,8 +37,8 @@ export function GamesScreen() {
   // A second tap before the first page has come up opens nothing more.
   const play = useCallback(
     (game: GamezopGame) => {
-      const params = playGameParams(game);
-      if (params !== undefined && navigation.isFocused()) navigation.push('WebviewScreen', params);
+      if (game.url === undefined || !isPlayableGameUrl(game.url)) return;
+      if (navigation.isFocused()) navigation.push('WebviewScreen', playGameParams(game.url));
     },
     [navigation],
   );
@@ -92,7 +93,7 @@ export function GamesScreen() {
       <ScrollView style={styles.page}>
         <GameTile
           gamezopGame={featured}
-          onPlay={playGameParams(featured) === undefined ? undefined : play}
+          onPlay={isPlayableGameUrl(featured.url) ? play : undefined}
           onOpenImage={openImage}
         />
       </ScrollView>

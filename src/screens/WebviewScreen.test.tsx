@@ -177,13 +177,19 @@ describe('back', () => {
 describe('address field', () => {
   test.each([
     ['an empty address does nothing', '', []],
-    ['an address without a scheme is loaded as typed', 'portal.example.edu/slcm', ['loadUrl portal.example.edu/slcm']],
+    [
+      'an address without a scheme is loaded over https',
+      'portal.example.edu/slcm',
+      ['loadUrl https://portal.example.edu/slcm'],
+    ],
+    ['a bare word is a site, not a page beside the current one', 'orvena', ['loadUrl https://orvena']],
     [
       'a full address is loaded',
       'https://events.example.org/hack/results',
       ['loadUrl https://events.example.org/hack/results'],
     ],
-    ['a host and port without a scheme is loaded as typed', 'localhost:8080/x', ['loadUrl localhost:8080/x']],
+    ['a host and port without a scheme is loaded over https', 'localhost:8080/x', ['loadUrl https://localhost:8080/x']],
+    ['a plain http address is loaded as typed', 'http://events.example.org/', ['loadUrl http://events.example.org/']],
     ['a javascript: address is refused', 'javascript:alert(document.cookie)', []],
     ['a data: address is refused', ' data:text/html,<script>parent.alert(1)</script>', []],
     ['a file: address is refused', 'file:///etc/passwd', []],

@@ -19,14 +19,24 @@ import type { LinkScreenNavigation, LinkScreenParamList } from '../navigation/li
 const VIEW_SOURCE = 'view-source:';
 const ONLY_WEB_ADDRESSES = 'Only http and https addresses can be opened here.';
 
+// A scheme at the start of a typed address ("host:port" has none: a digit follows its colon).
+const TYPED_SCHEME = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
+
 /**
- * Typed addresses load as typed, but only on the web's own schemes: "javascript:", "data:",
- * "file:" or "intent:" would run code or open what a page must not. No scheme (a bare host,
- * or "host:port") is left to the web view.
+ * Typed addresses load only on the web's own schemes: "javascript:", "data:", "file:" or
+ * "intent:" would run code or open what a page must not.
  */
 function isTypedWebAddress(typed: string): boolean {
-  const scheme = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/.exec(typed);
+  const scheme = TYPED_SCHEME.exec(typed);
   return scheme === null || /^https?$/i.test(scheme[1]);
+}
+
+/**
+ * What a typed address loads: as typed, with "https://" in front when it has no scheme (a bare
+ * host, or "host:port"), so that "orvena" is a site and not a page next to the one shown.
+ */
+function typedAddressToLoad(typed: string): string {
+  return TYPED_SCHEME.test(typed) ? typed : `https://${typed.trimStart()}`;
 }
 
 /** Hands an address to another app; the launcher's text is not shown here. */
@@ -141,7 +151,7 @@ export function WebviewScreen() {
       return;
     }
     setPageSource(null);
-    controller.current?.loadUrl(address);
+    controller.current?.loadUrl(typedAddressToLoad(address));
   };
 
   const topBar = withAppBar ? (

@@ -50,6 +50,13 @@ describe('staysInside', () => {
     ['https://portal.example.edu/slcm/./marks', SLCM, true],
     ['https://portal.example.edu/slcm/..', SLCM, false],
     ['https://portal.example.edu/slcm/x/..?next=../..', SLCM, true],
+    // Raw text: the browser drops tabs and line breaks anywhere and trims controls and spaces.
+    ['https://portal.example.edu/slcm/.\t./library/', SLCM, false],
+    ['https://portal.example.edu/slcm/%2e\n%2E/library/', SLCM, false],
+    ['https://portal.example.edu/slcm/.\r\n.', SLCM, false],
+    ['https://portal.example.edu/slcm/..\u0000', SLCM, false],
+    ['https://portal.example.edu/slcm/.. ', SLCM, false],
+    ['https://portal.example.edu/slcm/marks\t/', SLCM, true],
   ])('%j with domain %j stays inside: %s', (target, domain, inside) => {
     expect(staysInside(target, domain)).toBe(inside);
   });

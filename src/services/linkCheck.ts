@@ -14,12 +14,20 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '8
 const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
 
 /**
+ * The text a browser's URL parser goes on to read: controls and spaces at either end trimmed,
+ * and every tab and line break dropped wherever it stands ("/.\t./" is "/../" to the browser).
+ */
+export function asBrowserReadsIt(address: string): string {
+  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/**
  * Scheme, host and port of an address with an authority ("scheme://host..."), read the
  * way a browser reads them: tabs and line breaks dropped, user info skipped, default
  * ports filled in, scheme and host in lower case. Undefined for any other address.
  */
 export function originOf(address: string): Origin | undefined {
-  const cleaned = address.replace(/[\t\n\r]/g, '').trim();
+  const cleaned = asBrowserReadsIt(address);
   const schemeMatch = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   if (!schemeMatch) return undefined;
   const scheme = schemeMatch[1].toLowerCase();
@@ -55,13 +63,15 @@ const DOT_SEGMENT = /^(\.|%2e)$/i;
 const DOUBLE_DOT_SEGMENT = /^(\.|%2e){2}$/i;
 
 /**
- * The address with its path's "." and ".." segments resolved the way a browser resolves them
- * before loading ("/slcm/../library/" is "/library/"); "\" counts as "/" in web addresses.
- * Addresses without "scheme://" come back unchanged.
+ * The address as the browser loads it, as far as the path goes: read as the parser reads it
+ * (`asBrowserReadsIt`), with the path's "." and ".." segments resolved ("/slcm/../library/" is
+ * "/library/"); "\" counts as "/" in web addresses. Addresses without "scheme://" come back
+ * unchanged.
  */
-export function withResolvedPath(address: string): string {
+export function withResolvedPath(raw: string): string {
+  const address = asBrowserReadsIt(raw);
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/\\?#]*)([^?#]*)(.*)$/s.exec(address);
-  if (!match) return address;
+  if (!match) return raw;
   const [, origin, path, rest] = match;
   const special = SPECIAL_SCHEMES.has(origin.slice(0, origin.indexOf(':')).toLowerCase());
   const segments = (special ? path.replace(/\\/g, '/') : path).split('/').slice(1);
@@ -81,9 +91,9 @@ export function withResolvedPath(address: string): string {
 }
 
 /**
- * True when the in-app browser keeps `target` inside: its address, as text and with its
- * dot segments resolved, begins with `domain` (case-sensitive) and its scheme, host and
- * port are those of `domain`. The origin check stops "https://portal.example.edu.evil.example"
+ * True when the in-app browser keeps `target` inside: its address, as text and as the browser
+ * will load it (`withResolvedPath`), begins with `domain` (case-sensitive) and its scheme, host
+ * and port are those of `domain`. The origin check stops "https://portal.example.edu.evil.example"
  * or "https://portal.example.edu@evil.example" from passing for "https://portal.example.edu".
  */
 export function staysInside(target: string, domain: string): boolean {

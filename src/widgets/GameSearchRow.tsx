@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { GamezopGame } from '../models/GamezopGame';
+import { isPlayableGameUrl } from '../services/playableGameUrl';
 import { colors } from '../ui/colors';
 import { LoadingImage } from '../ui/LoadingImage';
 import { spacing } from '../ui/spacing';
@@ -33,7 +34,7 @@ export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: Game
     <Pressable
       accessibilityRole="button"
       testID="game-row"
-      disabled={game.url === undefined || game.url === ''}
+      disabled={!isPlayableGameUrl(game.url)}
       onPress={() => onPress(game)}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >

@@ -15,7 +15,7 @@ const SCREENSHOTS_SHOWN = 3;
 
 export interface GameTileProps {
   gamezopGame: GamezopGame;
-  /** Plays the game; absent (and "Play" disabled) for a game without a page. */
+  /** Plays the game; absent (and "Play" disabled) for a game without a page that may be played. */
   onPlay: ((game: GamezopGame) => void) | undefined;
   /** Opens one of its pictures full screen. */
   onOpenImage: (imageUrl: string) => void;

@@ -227,6 +227,70 @@ export function describePortContract(
       });
     });
 
+    describe('refused queries', () => {
+      /**
+       * The query fails with Firestore's code, as a rejection once and as the error event live (a
+       * query refused by the server, not by the SDK, may first be answered from the SDK's cache).
+       */
+      const expectRefused = async (refused: Query, code: string) => {
+        await expect(store().getQuery(refused)).rejects.toMatchObject({ code });
+        const recorder = watch(refused);
+        await waitUntil(() => recorder.errors.length > 0, waitTimeoutMs);
+        expect(recorder.errors[0]).toMatchObject({ code });
+      };
+
+      const badFieldPaths = ['a/b', '~a', '*', '[', ']', '', '.a', 'a.', 'a..b', '__x__', 'a.__x__'];
+      test.each(badFieldPaths)(
+        'the field path %j is refused as invalid-argument, in a filter and as the order',
+        async (field) => {
+          await setAll({ a: { v: 1 } });
+          await expectRefused(query(collection, [isEqualTo(field, 1)]), 'invalid-argument');
+          await expectRefused(query(collection, [], field), 'invalid-argument');
+        },
+        caseTimeoutMs,
+      );
+
+      it('a collection name holding "/" is refused as invalid-argument', async () => {
+        await setAll({ a: { v: 1 } });
+        await expectRefused(query(`${collection}/a/inner`), 'invalid-argument');
+        await expect(store().getDocument(`${collection}/a/inner`, 'b')).rejects.toMatchObject({
+          code: 'invalid-argument',
+        });
+      });
+
+      it('two array-contains filters are refused as failed-precondition', async () => {
+        await setAll({ a: { tags: ['x'], more: ['y'] } });
+        await expectRefused(
+          query(collection, [arrayContains('tags', 'x'), arrayContains('more', 'y')]),
+          'failed-precondition',
+        );
+      });
+
+      it('a range whose bounds differ in type matches nothing, at once and live, before and after writes', async () => {
+        await setAll({ n: { v: 5 }, s: { v: 'm' }, d: { v: new Date(5) } });
+        const mixed = query(collection, [between('v', 1, 'z')]);
+        expect(await ids(mixed)).toEqual([]);
+        const recorder = watch(mixed);
+        await recorder.next((docs) => docs.length === 0, 'the empty first result');
+        const barrier = watch(query(collection));
+        await barrier.next((docs) => docs.length === 3, 'the barrier first result');
+        await setAll({ n2: { v: 7 }, s2: { v: 'b' } }, other());
+        await barrier.next((docs) => docs.length === 5, 'the writes at the barrier');
+        expect(await ids(mixed)).toEqual([]);
+        expect(recorder.snapshots.every((docs) => docs.length === 0)).toBe(true);
+      });
+
+      it('ranges on two fields and an order by a third field are answered, ordered by each in turn', async () => {
+        await setAll({
+          a: { x: 2, y: 1, z: 'b' },
+          b: { x: 1, y: 2, z: 'a' },
+          c: { x: 3, y: 1, z: 'a' },
+          out: { x: 9, y: 1, z: 'a' },
+        });
+        expect(await ids(query(collection, [between('x', 1, 3), between('y', 1, 2)], 'z'))).toEqual(['b', 'c', 'a']);
+      });
+    });
+
     describe('order', () => {
       it('without an order, results come in document-id order', async () => {
         await setAll({ m: { v: 1 }, a: { v: 3 }, z: { v: 2 } });

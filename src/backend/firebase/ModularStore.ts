@@ -89,11 +89,20 @@ export class ModularStore<Ref, Q> implements Store {
   }
 
   private build(q: Query): Q {
+    // The port's collection is one name: the SDK would read "a/b/c" as a subcollection.
+    checkPathSegment('collection name', q.collection);
     return this.sdk.query(q.collection, conditions(q.where, this.sdk.timestamps), q.orderBy);
   }
 
+  /** The SDK's reference to a document, for a collection name and a document id as the port has them. */
+  private ref(collection: string, id: string): Ref {
+    checkPathSegment('collection name', collection);
+    checkPathSegment('document id', id);
+    return this.sdk.doc(collection, id);
+  }
+
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    return this.documentSnapshot(await this.sdk.getDoc(this.sdk.doc(collection, id)));
+    return this.documentSnapshot(await this.sdk.getDoc(this.ref(collection, id)));
   }
 
   private documentSnapshot(snapshot: SdkDocumentSnapshot): DocumentSnapshot {
@@ -115,7 +124,7 @@ export class ModularStore<Ref, Q> implements Store {
   runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
     return this.sdk.runTransaction((sdkTransaction) => {
       const transaction: Transaction = {
-        get: async (collection, id) => this.documentSnapshot(await sdkTransaction.get(this.sdk.doc(collection, id))),
+        get: async (collection, id) => this.documentSnapshot(await sdkTransaction.get(this.ref(collection, id))),
         set: (collection, id, data) => {
           checkDocumentWrite(collection, id, data);
           sdkTransaction.set(this.sdk.doc(collection, id), toStoredDocument(data, this.sdk.timestamps));
@@ -131,7 +140,7 @@ export class ModularStore<Ref, Q> implements Store {
   }
 
   async deleteDocument(collection: string, id: string): Promise<void> {
-    await this.sdk.deleteDoc(this.sdk.doc(collection, id));
+    await this.sdk.deleteDoc(this.ref(collection, id));
   }
 
   async getQuery(q: Query): Promise<QuerySnapshot> {

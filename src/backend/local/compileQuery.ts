@@ -3,7 +3,7 @@
  * and the result order. Invalid queries throw here, so one-off reads reject
  * and live queries report an error event.
  */
-import { checkPathSegment } from '../documentRules';
+import { checkFieldPath, checkPathSegment, StoreError } from '../documentRules';
 import type { DocumentData, Query, WhereFilter } from '../types';
 import { compareStrings, compareValues, getField, MISSING, typeRank, unsupportedValue, valuesEqual } from './values';
 
@@ -23,18 +23,12 @@ export interface CompiledQuery {
   compare(a: StoredDocument, b: StoredDocument): number;
 }
 
-export class InvalidQueryError extends Error {
-  constructor(message: string) {
-    super(`Invalid query: ${message}`);
+/** A query Firestore refuses, with the code Firestore gives for it. */
+export class InvalidQueryError extends StoreError {
+  constructor(message: string, code: 'invalid-argument' | 'failed-precondition' = 'invalid-argument') {
+    super(`Invalid query: ${message}`, code);
     this.name = 'InvalidQueryError';
   }
-}
-
-function checkField(field: unknown): string {
-  if (typeof field !== 'string' || field === '' || field.split('.').some((part) => part === '')) {
-    throw new InvalidQueryError(`bad field path ${JSON.stringify(field)}`);
-  }
-  return field;
 }
 
 function checkValue(value: unknown, what: string): void {
@@ -59,9 +53,10 @@ function matchesFilter(filter: WhereFilter, data: DocumentData): boolean {
     case 'arrayContains':
       return Array.isArray(value) && value.some((element) => valuesEqual(element, filter.value));
     case 'range':
-      // Ranges compare within one type only.
+      // Ranges compare within one type only: bounds of two types match nothing.
       return (
         typeRank(value) === typeRank(filter.from) &&
+        typeRank(value) === typeRank(filter.to) &&
         compareValues(value, filter.from) >= 0 &&
         compareValues(value, filter.to) <= 0
       );
@@ -76,14 +71,16 @@ export function compileQuery(query: Query): CompiledQuery {
   let empty = false;
   const rangeFields = new Set<string>();
   for (const filter of query.where) {
-    const field = checkField(filter?.field);
+    const field = checkFieldPath(filter?.field);
     switch (filter.kind) {
       case 'isEqualTo':
         checkValue(filter.value, `value for "${field}"`);
         break;
       case 'arrayContains':
         checkValue(filter.value, `array-contains value for "${field}"`);
-        if (++arrayContainsCount > 1) throw new InvalidQueryError('at most one array-contains filter');
+        if (++arrayContainsCount > 1) {
+          throw new InvalidQueryError('only a single array-contains filter is allowed', 'failed-precondition');
+        }
         break;
       case 'range':
         checkBound(filter.from, field);
@@ -96,7 +93,7 @@ export function compileQuery(query: Query): CompiledQuery {
     }
   }
   const orderFields: string[] = [];
-  if (query.orderBy !== undefined) orderFields.push(checkField(query.orderBy));
+  if (query.orderBy !== undefined) orderFields.push(checkFieldPath(query.orderBy));
   // Like Firestore, a range orders its result by the range field (then by id).
   for (const field of [...rangeFields].sort(compareStrings)) {
     if (!orderFields.includes(field)) orderFields.push(field);

@@ -1,4 +1,6 @@
 import type { CachedFile, FileCache } from './types';
+import { fileNameOf, viewableType } from './viewableType';
+import { forgetCopy, rememberCopy } from './webCopies';
 
 const CACHE_NAME = 'velmora-files';
 // The object address currently handed out for each address, released when replaced.
@@ -10,11 +12,21 @@ function hasCacheStorage(): boolean {
   return typeof caches !== 'undefined';
 }
 
+/**
+ * An object address for the copy. It belongs to the app's own origin, so a file that a tab would
+ * run (SVG, HTML, XML, any type not known to be inert) gets a type that no tab runs, and the file
+ * opener saves it instead of showing it; an inert file keeps its viewable type, and nothing else.
+ */
 function toCachedFile(url: string, blob: Blob): CachedFile {
   const previous = objectUrls.get(url);
-  if (previous) URL.revokeObjectURL(previous);
-  const path = URL.createObjectURL(blob);
+  if (previous) {
+    URL.revokeObjectURL(previous);
+    forgetCopy(previous);
+  }
+  const type = viewableType(blob.type, url);
+  const path = URL.createObjectURL(new Blob([blob], { type: type ?? 'application/octet-stream' }));
   objectUrls.set(url, path);
+  rememberCopy(path, { name: fileNameOf(url), viewable: type !== undefined });
   return { path };
 }
 

@@ -22,7 +22,8 @@ export interface PlatformWebViewProps {
   onPageStarted(url: string): void;
   /**
    * The link check: asked before the web view follows a link or redirect of the top page;
-   * false cancels the navigation and the web view stays on its current page.
+   * false cancels the navigation and the web view stays on its current page. Phones only: the
+   * web's frame hides its page's navigations (PlatformWebView.web.tsx).
    */
   shouldStartLoad(url: string): boolean;
   /** The frame's background behind the page (the web variant's; phones draw the page's own). */

@@ -1,4 +1,5 @@
 /** Tests: game objects and reply bodies in the catalogue's layout. */
+import { settings } from '../../config/settings';
 
 export type GameJson = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ export function gameJson(options: GameOptions = {}): GameJson {
   const slug = String(code ?? 'game').toLowerCase();
   const game: GameJson = {
     code,
-    url: 'url' in options ? options.url : `http://127.0.0.1:8081/demo-sites/games/play/${slug}/`,
+    url: 'url' in options ? options.url : `${settings.gameProviderUrl}/play/${slug}/`,
     name: { en: options.name ?? `Game ${code}` },
     isPortrait: true,
     description: { en: options.description ?? 'A game.' },

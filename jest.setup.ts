@@ -8,11 +8,24 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The in-app update module reads the app's version through react-native-device-info, which ships a mock.
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 
-// Three library timers can fire between a test's acts on a busy machine: Paper's TextInput shows
-// its placeholder 50 ms after mount or focus, React Native's VirtualizedList (the tab bar's list)
-// renders cells in timed batches, and FlashList measures its cells after a layout pass. Drop only
-// those act() warnings. React passes the component's name as an argument of its "%s" message.
+// Native modules that ship no mock get recording fakes where the native side puts them.
+{
+  const fakes = require('./src/platform/testing/nativeModuleFakes');
+  (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoIntentLauncher =
+    fakes.intentLauncherModule.native;
+  require('react-native/Libraries/BatchedBridge/NativeModules').default.SpInAppUpdates =
+    fakes.inAppUpdatesModule.native;
+}
+
+// Library timers can fire between a test's acts on a busy machine: Paper's TextInput shows its
+// placeholder 50 ms after mount or focus, React Native's VirtualizedList (the tab bar's list)
+// renders cells in timed batches, FlashList measures its cells after a layout pass, and on Android
+// the banners slide with JS-driven animations (their native driver is iOS-only), whose every frame
+// updates an animated view from a timer. Drop only those act() warnings. React passes the
+// component's name as an argument of its "%s" message.
 const LIBRARY_TIMER_COMPONENTS = ['VirtualizedList', 'ForwardRef(FlashList)', 'FlashList'];
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
@@ -20,7 +33,9 @@ console.error = (...args: unknown[]) => {
   if (message.includes('not wrapped in act')) {
     const component = message.includes('%s') ? String(args[1]) : (/An update to (\S+) /.exec(message)?.[1] ?? '');
     if (LIBRARY_TIMER_COMPONENTS.includes(component)) return;
-    if ((new Error().stack ?? '').includes('setDisplayPlaceholder')) return;
+    const stack = new Error().stack ?? '';
+    if (stack.includes('setDisplayPlaceholder')) return;
+    if (/\b(TimingAnimation|SpringAnimation)\._?onUpdate\b/.test(stack)) return;
   }
   consoleError(...args);
 };

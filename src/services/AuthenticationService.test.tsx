@@ -9,6 +9,7 @@ import { settings } from '../config/settings';
 import { UserModel } from '../models/UserModel';
 import type { PageRoute } from '../navigation/pageContext';
 import { renderStack } from '../navigation/testing/renderStack';
+import { homeUpdateCheckLog } from '../screens/testing/homeUpdateCheckLog';
 import { hideBanner } from '../ui/banners';
 import { AuthenticationService } from './AuthenticationService';
 
@@ -122,7 +123,10 @@ describe('signing in an account that has a user record', () => {
     expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']);
     expect(screen.queryByText('Signed in!')).toBeNull();
     expect(await screen.findByText('That code is not right. Please try again.')).toBeOnTheScreen();
-    expect(logLines).toEqual([expect.stringMatching(/^Error in verifyPhoneNumber: The SMS verification code/)]);
+    expect(logLines).toEqual([
+      ...homeUpdateCheckLog,
+      expect.stringMatching(/^Error in verifyPhoneNumber: The SMS verification code/),
+    ]);
     await act(() => service.verifyPhoneNumber({ context, phoneNumber: MANAGER.phoneNumber }));
     await typeCode(MANAGER.code!);
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
@@ -315,7 +319,10 @@ describe('getCurrentUserDetails', () => {
     await act(() => service.verifyPhoneNumber({ context, phoneNumber: MANAGER.phoneNumber }));
     await typeCode(MANAGER.code!);
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']));
-    expect(logLines).toEqual(['Error in getCurrentUserDetails: UserModel: "createdAt" is missing']);
+    expect(logLines).toEqual([
+      ...homeUpdateCheckLog,
+      'Error in getCurrentUserDetails: UserModel: "createdAt" is missing',
+    ]);
   });
 });
 
@@ -379,7 +386,7 @@ describe('signUpNewUser', () => {
     usersStore().failWith('users', new Error('permission denied'), { writes: true });
     const result = await act(() => service.signUpNewUser({ context, user: new UserModel({ username: 'JonasR' }) }));
     expect(result).toEqual({ kind: 'failed', message: 'permission denied' });
-    expect(logLines).toEqual(['Error in signUpNewUser: permission denied']);
+    expect(logLines).toEqual([...homeUpdateCheckLog, 'Error in signUpNewUser: permission denied']);
     expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']);
   });
 

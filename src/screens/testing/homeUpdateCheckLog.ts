@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+/**
+ * What home's update check writes to the log in these tests: on Android the store's answer, as the
+ * in-app update module's native fake gives it (the version installed is the newest); on iOS
+ * nothing, as no check is made there.
+ */
+export const homeUpdateCheckLog: string[] =
+  Platform.OS === 'android'
+    ? [
+        JSON.stringify({
+          isUpdateAvailable: false,
+          details: {
+            shouldUpdate: false,
+            reason: "status: 1 means there's no new version available",
+            other: {
+              updateAvailability: 1,
+              isImmediateUpdateAllowed: false,
+              isFlexibleUpdateAllowed: false,
+              updatePriority: 0,
+              versionCode: 35,
+            },
+          },
+        }),
+      ]
+    : [];

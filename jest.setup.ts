@@ -8,14 +8,23 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
-// The in-app update module reads the app's version through react-native-device-info, which ships a mock.
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+// The in-app update module reads the app's version through react-native-device-info, which ships a
+// mock; it answers the version name (app.config.ts, the same as package.json), as a phone does (the
+// mock's own answer, "unknown", makes the library's version comparison throw).
+jest.mock('react-native-device-info', () => ({
+  ...require('react-native-device-info/jest/react-native-device-info-mock'),
+  getVersion: () => require('./package.json').version,
+}));
 
-// Native modules that ship no mock get recording fakes where the native side puts them.
+// Native modules that ship no mock (or only jest-expo's stubs, which answer nothing) get recording
+// fakes where the native side puts them.
 {
   const fakes = require('./src/platform/testing/nativeModuleFakes');
-  (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoIntentLauncher =
-    fakes.intentLauncherModule.native;
+  const expoModules = (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules;
+  expoModules.ExpoIntentLauncher = fakes.intentLauncherModule.native;
+  expoModules.ExpoSharing = fakes.sharingModule.native;
+  expoModules.ExpoWebBrowser = fakes.webBrowserModule.native;
+  expoModules.ExpoVideo = fakes.videoModule();
   require('react-native/Libraries/BatchedBridge/NativeModules').default.SpInAppUpdates =
     fakes.inAppUpdatesModule.native;
 }

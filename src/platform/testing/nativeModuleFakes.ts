@@ -102,3 +102,109 @@ export const inAppUpdatesModule = (() => {
     },
   };
 })();
+
+/** The native side of expo-sharing (iOS opens files in its document sheet). */
+export const sharingModule = (() => {
+  const calls: string[] = [];
+  // The sheet opens and the student closes it again.
+  const shownAndClosed = async () => undefined;
+  let answer: () => Promise<void> = shownAndClosed;
+  let available = true;
+  return {
+    calls,
+    answerWith(next: () => Promise<void>) {
+      answer = next;
+    },
+    /** Whether the platform offers a share sheet at all. */
+    setAvailable(value: boolean) {
+      available = value;
+    },
+    reset() {
+      calls.length = 0;
+      answer = shownAndClosed;
+      available = true;
+    },
+    native: {
+      isAvailableAsync: async () => available,
+      shareAsync: (url: string) => {
+        calls.push(`shareAsync ${url}`);
+        return answer();
+      },
+      getSharedPayloads: () => [],
+      getResolvedSharedPayloadsAsync: async () => [],
+      clearSharedPayloads: () => undefined,
+    },
+  };
+})();
+
+/** The native side of expo-web-browser (iOS shows web addresses in its in-app browser sheet). */
+export const webBrowserModule = (() => {
+  const calls: string[] = [];
+  // The sheet's promise settles when the student closes it.
+  const closed = async () => ({ type: 'cancel' });
+  let answer: () => Promise<{ type: string }> = closed;
+  return {
+    calls,
+    answerWith(next: () => Promise<{ type: string }>) {
+      answer = next;
+    },
+    reset() {
+      calls.length = 0;
+      answer = closed;
+    },
+    native: {
+      openBrowserAsync: (url: string) => {
+        calls.push(`openBrowserAsync ${url}`);
+        return answer();
+      },
+      dismissBrowser: async () => undefined,
+      warmUpAsync: async () => ({}),
+      coolDownAsync: async () => ({}),
+      mayInitWithUrlAsync: async () => ({}),
+      getCustomTabsSupportingBrowsers: async () => ({ browserPackages: [], servicePackages: [] }),
+    },
+  };
+})();
+
+/** Every player made through the video module's native side, newest last. */
+export const videoPlayers: FakeVideoPlayer[] = [];
+
+/** A native video player: it notes its calls; tests fire the events the native player sends. */
+export interface FakeVideoPlayer {
+  source: unknown;
+  calls: string[];
+  loop: boolean;
+  muted: boolean;
+  videoTrack: { size: { width: number; height: number } } | null;
+  emit(event: string, payload: unknown): void;
+}
+
+/**
+ * The native side of expo-video, made on first use: its player class extends the shared object
+ * class that jest-expo's Expo globals provide, as the native one does.
+ */
+export function videoModule() {
+  const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new () => object } }).expo;
+  class VideoPlayer extends SharedObject {
+    calls: string[] = [];
+    loop = true;
+    muted = true;
+    videoTrack: FakeVideoPlayer['videoTrack'] = null;
+    constructor(readonly source: unknown) {
+      super();
+      videoPlayers.push(this as unknown as FakeVideoPlayer);
+    }
+    play() {
+      this.calls.push('play');
+    }
+    pause() {
+      this.calls.push('pause');
+    }
+    release() {
+      this.calls.push('release');
+    }
+    replace() {}
+    async replaceAsync() {}
+  }
+  return { VideoPlayer, isPictureInPictureSupported: () => false };
+}

@@ -25,8 +25,9 @@ jest.mock('react-native-device-info', () => ({
   expoModules.ExpoSharing = fakes.sharingModule.native;
   expoModules.ExpoWebBrowser = fakes.webBrowserModule.native;
   expoModules.ExpoVideo = fakes.videoModule();
-  require('react-native/Libraries/BatchedBridge/NativeModules').default.SpInAppUpdates =
-    fakes.inAppUpdatesModule.native;
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  nativeModules.SpInAppUpdates = fakes.inAppUpdatesModule.native;
+  nativeModules.RNCWebViewModule = fakes.webViewModule.native;
 }
 
 // Library timers can fire between a test's acts on a busy machine: Paper's TextInput shows its

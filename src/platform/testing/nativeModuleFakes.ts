@@ -208,3 +208,19 @@ export function videoModule() {
   }
   return { VideoPlayer, isPictureInPictureSupported: () => false };
 }
+
+/** The native side of react-native-webview: the answers to its "may this load start?" questions. */
+export const webViewModule = (() => {
+  const answers: [shouldStart: boolean, lockIdentifier: number][] = [];
+  return {
+    answers,
+    reset() {
+      answers.length = 0;
+    },
+    native: {
+      isFileUploadSupported: async () => true,
+      shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
+        void answers.push([shouldStart, lockIdentifier]),
+    },
+  };
+})();

@@ -160,6 +160,10 @@ test('phone sign-in: a typed code signs in, a wrong one fails as the port says; 
   );
   const user = await auth.signInWithCredential(auth.credential('v2', '123456'));
   expect(user).toEqual({ uid: 'uid-v2', displayName: null, phoneNumber: '+15550100001', photoURL: null });
+  nativeFirebase.failNextProfileUpdate('auth/network-request-failed', 'A network error has occurred.');
+  await expect(auth.updateProfile({ displayName: 'Mira Holt', photoURL: null })).rejects.toEqual(
+    new AuthError('network-request-failed', 'A network error has occurred.'),
+  );
   await auth.updateProfile({ displayName: 'Mira Holt', photoURL: 'https://avatars.orvena.example/mira.png' });
   expect(auth.currentUser()).toEqual({
     uid: 'uid-v2',
@@ -201,4 +205,37 @@ test('emulators: each app connects its store and its authentication once, when f
     'firestore emulator [DEFAULT] 127.0.0.1:8080',
     'auth emulator [DEFAULT] http://127.0.0.1:9099',
   ]);
+});
+
+test("a transaction reads, writes and deletes through the SDK's transaction, with dates as timestamps", async () => {
+  const store = (await createNativeFirebaseBackend(null).initializeApp(AUTHENTICATION_APP_NAME, IOS_OPTIONS)).store();
+  const now = new Date('2027-01-02T08:00:00.000Z');
+  await store.setDocument('usernames', 'oldname', { uid: 'uid-v2' });
+  const taken = await store.runTransaction(async (transaction) => {
+    const claim = await transaction.get('usernames', 'racer01');
+    if (claim.exists) return false;
+    transaction.set('users', 'uid-v2', { uid: 'uid-v2', username: 'racer01', createdAt: now });
+    transaction.set('usernames', 'racer01', { uid: 'uid-v2' });
+    transaction.delete('usernames', 'oldname');
+    return true;
+  });
+  expect(taken).toBe(true);
+  const documents = nativeFirebase.documents(AUTHENTICATION_APP_NAME);
+  expect([...documents.keys()].sort()).toEqual(['usernames/racer01', 'users/uid-v2']);
+  expect(documents.get('users/uid-v2')?.createdAt).toEqual(Timestamp.fromDate(now));
+  expect((await store.getDocument('users', 'uid-v2')).data()).toEqual({
+    uid: 'uid-v2',
+    username: 'racer01',
+    createdAt: now,
+  });
+});
+
+test('the registry loads this adapter on phones, with the emulator setting of the build', async () => {
+  const { loadFirebaseBackend } = await import('./loadFirebaseBackend.native');
+  const backend = await loadFirebaseBackend();
+  expect((await backend.initializeDefaultApp()).name).toBe('[DEFAULT]');
+  // No emulators are set in these builds: nothing connects to them.
+  const before = nativeFirebase.calls.length;
+  backend.app().store();
+  expect(nativeFirebase.calls.slice(before)).toEqual([]);
 });

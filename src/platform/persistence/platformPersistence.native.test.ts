@@ -35,6 +35,8 @@ test('a batch writes and removes together; loadAll gives every key of a prefix a
   ]);
   expect(await documents.load('doc/Clubs/c1')).toBeNull();
   expect(await documents.load('pinnedDocuments')).toBe('["d1"]');
+  await documents.save('pinnedDocuments', '["d1","d2"]');
+  expect(await AsyncStorage.getItem('pinnedDocuments')).toBe('["d1","d2"]');
 });
 
 test('a refused write reaches the caller', async () => {

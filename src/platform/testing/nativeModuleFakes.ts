@@ -176,6 +176,8 @@ export interface FakeVideoPlayer {
   loop: boolean;
   muted: boolean;
   videoTrack: { size: { width: number; height: number } } | null;
+  /** The id native shared objects carry; native views take it in place of the object. */
+  __expo_shared_object_id__: number;
   emit(event: string, payload: unknown): void;
 }
 
@@ -190,6 +192,7 @@ export function videoModule() {
     loop = true;
     muted = true;
     videoTrack: FakeVideoPlayer['videoTrack'] = null;
+    __expo_shared_object_id__ = videoPlayers.length + 1;
     constructor(readonly source: unknown) {
       super();
       videoPlayers.push(this as unknown as FakeVideoPlayer);

@@ -1,7 +1,7 @@
 // The phones' video player on expo-video, its native side faked at the ExpoVideo module: the
 // native player sends its status, playing and track events; the app's player turns them into its
 // state (ready, playing, the picture's shape).
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { videoPlayers, type FakeVideoPlayer } from '../testing/nativeModuleFakes';
 import { platformVideo } from './platformVideo.native';
@@ -33,12 +33,15 @@ test('the native events become the state: the track size, readiness, playing and
   await act(() => native.emit('playingChange', { isPlaying: true }));
   await act(() => native.emit('statusChange', { status: 'loading' }));
   await act(() => native.emit('playingChange', { isPlaying: false }));
+  await act(() => native.emit('videoTrackChange', { videoTrack: { size: { width: 1080, height: 1920 } } }));
   expect(changes.map((change) => JSON.parse(change))).toEqual([
     { ready: false, playing: false, aspectRatio: 1920 / 1080 },
     { ready: true, playing: false, aspectRatio: 1920 / 1080 },
     { ready: true, playing: true, aspectRatio: 1920 / 1080 },
     // Buffering again does not take readiness back.
     { ready: true, playing: false, aspectRatio: 1920 / 1080 },
+    // Another track, upright.
+    { ready: true, playing: false, aspectRatio: 1080 / 1920 },
   ]);
   expect(player.getState().ready).toBe(true);
 });
@@ -55,4 +58,17 @@ test('play and pause reach the native player and report at once; release frees i
   await act(() => native.emit('playingChange', { isPlaying: true }));
   await act(() => native.emit('videoTrackChange', { videoTrack: { size: { width: 640, height: 480 } } }));
   expect(changes).toHaveLength(before);
+});
+
+test("the surface draws the native player's picture, without its own controls", async () => {
+  const { player, native } = newPlayer();
+  const view = await render(<platformVideo.VideoSurface player={player} style={{ height: 200 }} />);
+  // The native view of expo-video, which takes the player as its shared object's id.
+  const surface = view.container.queryAll((node) => node.type === 'ViewManagerAdapter_ExpoVideo')[0];
+  expect(surface.props).toEqual({
+    style: { height: 200 },
+    contentFit: 'contain',
+    nativeControls: false,
+    player: native.__expo_shared_object_id__,
+  });
 });

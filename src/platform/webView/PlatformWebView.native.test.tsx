@@ -2,7 +2,7 @@
 // native web view asks before every load whether it may start, and waits for the answer that the
 // link check gives (shouldStartLoadWithLockIdentifier).
 import { act, render } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { webViewModule } from '../testing/nativeModuleFakes';
@@ -134,4 +134,23 @@ test("the page's source arrives as the page's message; another page's messages a
     title: '',
   });
   await expect(pending).resolves.toBeUndefined();
+});
+
+test('back, forward, reload and reading the source are commands to the native web view', async () => {
+  const dispatch = jest.mocked(UIManager.dispatchViewManagerCommand);
+  dispatch.mockClear();
+  const web = await renderWebView(() => true);
+  web.controller().goBack();
+  web.controller().goForward();
+  web.controller().reload();
+  void web.controller().getPageSource();
+  const commands = dispatch.mock.calls.map(([, command, args]) => [command, ...(args ?? [])].join(' '));
+  expect(commands).toEqual([
+    'goBack',
+    'goForward',
+    'reload',
+    expect.stringMatching(
+      /^injectJavaScript window\.ReactNativeWebView\.postMessage\(JSON\.stringify\(\{ velmoraPageSource:/,
+    ),
+  ]);
 });

@@ -51,6 +51,7 @@ export function fakeReactNativeFirebase() {
     { app: FakeApp; currentUser: FakeUser | null; listeners: Set<(user: FakeUser | null) => void> }
   >();
   const stores = new Map<string, Map<string, Record<string, unknown>>>();
+  let profileFailure: Error | null = null;
 
   const app = {
     getApp: (name = '[DEFAULT]') => {
@@ -112,6 +113,9 @@ export function fakeReactNativeFirebase() {
       return { user };
     },
     updateProfile: async (user: FakeUser, profile: { displayName: string | null; photoURL: string | null }) => {
+      const failure = profileFailure;
+      profileFailure = null;
+      if (failure) throw failure;
       Object.assign(user, profile);
     },
     signOut: async (of: Auth) => signIn(of, null),
@@ -198,6 +202,8 @@ export function fakeReactNativeFirebase() {
     verifications,
     /** The code the SMS of a verification carries. */
     sendCode: (verificationId: string, code: string) => void codes.set(verificationId, code),
+    /** The next profile update fails with what the native SDK reports. */
+    failNextProfileUpdate: (code: string, message: string) => void (profileFailure = nativeError(code, message)),
     /** The stored documents of an app, as the native SDK holds them. */
     documents: (appName: string) => stores.get(appName) ?? new Map(),
   };

@@ -10,7 +10,7 @@ import {
   installMemoryPreferences,
   type MemoryPreferences,
 } from '../platform/preferenceStore/testing/memoryPreferences';
-import { homeUpdateCheckLog } from './testing/homeUpdateCheckLog';
+import { homeUpdateCheckLog, waitForHomeUpdateCheck } from './testing/homeUpdateCheckLog';
 import { renderStudyScreens } from './testing/renderStudyScreens';
 
 const stored = (...subjects: [code: string, name: string][]) =>
@@ -49,7 +49,8 @@ test('the home card opens the page; with nothing chosen it offers "Add a subject
   expect(screen.getByText('EDIT')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Add a subject' }));
   expect(await screen.findByText('Manage subjects')).toBeOnTheScreen();
-  // Home's update check ran underneath (on Android only).
+  // Home's update check ran underneath (on Android only), and nothing else was logged.
+  await waitForHomeUpdateCheck(logLines);
   expect(logLines).toEqual(homeUpdateCheckLog);
 });
 

@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import { renderStack } from '../navigation/testing/renderStack';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { hideBanner } from '../ui/banners';
-import { homeUpdateCheckLog } from './testing/homeUpdateCheckLog';
+import { homeUpdateCheckLog, waitForHomeUpdateCheck } from './testing/homeUpdateCheckLog';
 
 const [MANAGER, STUDENT] = settings.demoPhoneAccounts;
 const at = new Date(2026, 1, 1);
@@ -25,10 +25,12 @@ async function openWelcome(nextPage = false) {
     },
   });
   setBackend(backend);
-  return renderStack([
+  const view = await renderStack([
     { name: 'MainScreen' },
     { name: 'WelcomeScreen', params: nextPage ? { nextPageRoute: { name: 'PortalsScreen' } } : undefined },
   ]);
+  await waitForHomeUpdateCheck(logLines);
+  return view;
 }
 
 async function getStarted(phoneNumber: string) {

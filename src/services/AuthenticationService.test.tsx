@@ -9,7 +9,7 @@ import { settings } from '../config/settings';
 import { UserModel } from '../models/UserModel';
 import type { PageRoute } from '../navigation/pageContext';
 import { renderStack } from '../navigation/testing/renderStack';
-import { homeUpdateCheckLog } from '../screens/testing/homeUpdateCheckLog';
+import { homeUpdateCheckLog, waitForHomeUpdateCheck } from '../screens/testing/homeUpdateCheckLog';
 import { hideBanner } from '../ui/banners';
 import { AuthenticationService } from './AuthenticationService';
 
@@ -52,6 +52,7 @@ async function settle() {
 /** The welcome page over the home screen, and the page of context that it would pass. */
 async function openWelcome() {
   const view = await renderStack([{ name: 'MainScreen' }, { name: 'WelcomeScreen' }]);
+  await waitForHomeUpdateCheck(logLines);
   return { ...view, context: view.contextOf('WelcomeScreen') };
 }
 

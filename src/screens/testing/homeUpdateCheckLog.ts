@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 /**
@@ -24,3 +25,11 @@ export const homeUpdateCheckLog: string[] =
         }),
       ]
     : [];
+
+/**
+ * Waits until home's update check has written its line, so that the lines a test then causes come
+ * after it (at once on iOS, where it writes none).
+ */
+export async function waitForHomeUpdateCheck(logLines: readonly string[]): Promise<void> {
+  await waitFor(() => expect(logLines.filter((line) => homeUpdateCheckLog.includes(line))).toEqual(homeUpdateCheckLog));
+}

@@ -34,18 +34,32 @@ jest.mock('react-native-device-info', () => ({
 // placeholder 50 ms after mount or focus, React Native's VirtualizedList (the tab bar's list)
 // renders cells in timed batches, FlashList measures its cells after a layout pass, and on Android
 // the banners slide with JS-driven animations (their native driver is iOS-only), whose every frame
-// updates an animated view from a timer. Drop only those act() warnings. React passes the
-// component's name as an argument of its "%s" message.
-const LIBRARY_TIMER_COMPONENTS = ['VirtualizedList', 'ForwardRef(FlashList)', 'FlashList'];
+// updates an animated view from a timer; and a native-driven animation (Paper's menu fading out, the
+// drawer sliding out) ends on a timer of React Native's mocked animation module, standing in for
+// the UI thread. Paper's portal host follows the mounting of its portals (the update that caused
+// that is reported by itself). Drop only those act() warnings. React passes the component's name
+// as an argument of its "%s" message.
+const LIBRARY_TIMER_COMPONENTS = [
+  'VirtualizedList',
+  'ForwardRef(FlashList)',
+  'FlashList',
+  'ViewHolderCollection',
+  'PortalManager',
+];
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const message = typeof args[0] === 'string' ? args[0] : '';
   if (message.includes('not wrapped in act')) {
     const component = message.includes('%s') ? String(args[1]) : (/An update to (\S+) /.exec(message)?.[1] ?? '');
     if (LIBRARY_TIMER_COMPONENTS.includes(component)) return;
+    // The whole stack: the timer that started the update can lie far deeper than V8's usual ten frames.
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = Infinity;
     const stack = new Error().stack ?? '';
+    Error.stackTraceLimit = limit;
     if (stack.includes('setDisplayPlaceholder')) return;
     if (/\b(TimingAnimation|SpringAnimation)\._?onUpdate\b/.test(stack)) return;
+    if (stack.includes('__notifyAnimationEnd') && stack.includes('jest-preset/jest/mocks/NativeModules')) return;
   }
   consoleError(...args);
 };

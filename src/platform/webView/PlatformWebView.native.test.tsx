@@ -140,10 +140,13 @@ test('back, forward, reload and reading the source are commands to the native we
   const dispatch = jest.mocked(UIManager.dispatchViewManagerCommand);
   dispatch.mockClear();
   const web = await renderWebView(() => true);
-  web.controller().goBack();
-  web.controller().goForward();
-  web.controller().reload();
-  void web.controller().getPageSource();
+  // A reload shows the library's loading state: React updates, inside act.
+  await act(() => {
+    web.controller().goBack();
+    web.controller().goForward();
+    web.controller().reload();
+    void web.controller().getPageSource();
+  });
   const commands = dispatch.mock.calls.map(([, command, args]) => [command, ...(args ?? [])].join(' '));
   expect(commands).toEqual([
     'goBack',

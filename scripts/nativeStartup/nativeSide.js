@@ -4,7 +4,6 @@
 // installNativeSide(platform, appConfig, record), which puts on the global object what React
 // Native's runtime and Expo's modules put there, answering as an idle phone with nothing stored
 // would. Every lookup of something that is not here, and every call worth seeing, is recorded.
-/* eslint-disable */
 globalThis.installNativeSide = function installNativeSide(platform, appConfig, record) {
   const g = globalThis;
   // The runtime's own scheduling, taken before the bundle puts its polyfills in place.
@@ -291,6 +290,7 @@ globalThis.installNativeSide = function installNativeSide(platform, appConfig, r
   g.RN$LegacyInterop_UIManager_getConstants = () => ({});
   g.RN$LegacyInterop_UIManager_getDefaultEventTypes = () => ({});
   // No legacy view manager (such as a masked view) is linked.
+  // eslint-disable-next-line react/display-name -- a function of the native runtime, not a component
   g.RN$LegacyInterop_UIManager_getConstantsForViewManager = () => null;
   g.requestAnimationFrame = (run) => setTimeout(() => run(Date.now()), 16);
   g.cancelAnimationFrame = (handle) => clearTimeout(handle);

@@ -93,7 +93,8 @@ test('games: the featured tile, "Play" full screen, back, the search, a result, 
   // The close button empties field and list; the back arrow shows the tile again.
   await shown(page.getByLabel('Clear search')).click();
   await expect(field.inputValue()).resolves.toBe('');
-  await expect(text(page, 'Tide Tiles').count()).resolves.toBe(0);
+  // The results follow the field in a deferred render: wait for the list to empty.
+  await text(page, 'Tide Tiles').waitFor({ state: 'detached' });
   await shown(page.getByLabel('Close search')).click();
   await text(page, 'About this game').waitFor();
 

@@ -1,6 +1,7 @@
 // Checks that `expo prebuild --no-install` makes the Android and iOS projects (config
-// plugins, Google services files, static frameworks) in a scratch copy of the project, so
-// no android/ or ios/ folder appears here. Prints one line; exits 1 on a failure.
+// plugins, Google services files, static frameworks, the URL schemes of phone sign-in, the
+// permissions, the dark interface) in a scratch copy of the project, so no android/ or ios/
+// folder appears here. Prints one line; exits 1 on a failure.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 const COPY = [
   'app.config.ts',
+  'src/config/releaseBuildCheck.js',
   'package.json',
   'package-lock.json',
   'index.ts',
@@ -17,6 +19,19 @@ const COPY = [
   'tsconfig.json',
 ];
 
+// A fictional "AuthenticationApp" iOS option set: its URL schemes must reach Info.plist.
+const AUTH_IOS_OPTIONS = {
+  apiKey: 'AIzaDemoKeyOfTheAuthenticationProject00',
+  appId: '1:1000000000001:ios:0a1b2c3d4e5f',
+  messagingSenderId: '1000000000001',
+  projectId: 'demo-velmora-auth',
+  storageBucket: 'demo-velmora-auth.appspot.com',
+  iosClientId: '1000000000001-demo.apps.googleusercontent.com',
+  iosBundleId: 'example.velmora.app',
+};
+const AUTH_SCHEMES = ['com.googleusercontent.apps.1000000000001-demo', 'app-1-1000000000001-ios-0a1b2c3d4e5f'];
+const BLOCKED_PERMISSIONS = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'];
+
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-prebuild-'));
 try {
   for (const entry of COPY) if (existsSync(entry)) cpSync(entry, join(scratch, entry), { recursive: true });
@@ -24,7 +39,13 @@ try {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: scratch,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS: JSON.stringify(AUTH_IOS_OPTIONS),
+    },
   });
   const problems: string[] = [];
   if (result.status !== 0)
@@ -39,12 +60,31 @@ try {
     expect('ios/Velmora/GoogleService-Info.plist', 'no GoogleService-Info.plist in the iOS project');
     expect('ios/Podfile.properties.json', 'iOS does not use static frameworks', '"ios.useFrameworks": "static"');
     expect('ios/Podfile', 'the Podfile lacks $RNFirebaseAsStaticFramework', '$RNFirebaseAsStaticFramework = true');
+    const infoPlist = readFileSync(join(scratch, 'ios/Velmora/Info.plist'), 'utf8');
+    for (const scheme of AUTH_SCHEMES) {
+      if (!infoPlist.includes(`<string>${scheme}</string>`)) problems.push(`Info.plist lacks the URL scheme ${scheme}`);
+    }
+    if (!/<key>UIUserInterfaceStyle<\/key>\s*<string>Dark<\/string>/.test(infoPlist)) problems.push('iOS is not dark');
+    if (!/<key>RCTRootViewBackgroundColor<\/key>/.test(infoPlist)) problems.push('iOS has no root background colour');
+    const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    for (const permission of BLOCKED_PERMISSIONS) {
+      const removed = new RegExp(`android\\.permission\\.${permission}"[^>]*tools:node="remove"`);
+      if (!removed.test(manifest)) problems.push(`the Android manifest does not remove ${permission}`);
+    }
+    if (/usesCleartextTraffic="true"/.test(manifest)) problems.push('every Android build allows plain http');
+    expect(
+      'android/app/src/main/res/values/strings.xml',
+      'Android is not dark (expo-system-ui)',
+      '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',
+    );
   }
   if (problems.length > 0) {
     console.log(`Native projects: FAILED, ${problems.join('; ')}`);
     process.exitCode = 1;
   } else {
-    console.log('Native projects: expo prebuild made the Android and iOS projects with React Native Firebase');
+    console.log(
+      'Native projects: expo prebuild made the Android and iOS projects with React Native Firebase, the sign-in URL schemes, the blocked permissions and the dark interface',
+    );
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -11,6 +11,8 @@ async function main(args: string[]): Promise<void> {
   if (unknown.length > 0) throw new Error(`unknown argument ${unknown[0]} (the only one is --emulators)`);
   const onEmulators = args.includes('--emulators');
   const port = Number(process.env.PORT ?? 8081);
+  // 127.0.0.1 unless VELMORA_HOST names another address, such as this computer's LAN address for a phone.
+  const host = process.env.VELMORA_HOST ?? '127.0.0.1';
   const demoSitesPort = Number(process.env.VELMORA_DEMO_SITES_PORT ?? 8082);
   const folder = onEmulators ? 'dist-emulators' : 'dist';
   const settings = { ...demoSiteEnv(demoSitesPort), ...(onEmulators ? emulatorWebSettings() : {}) };
@@ -22,9 +24,9 @@ async function main(args: string[]): Promise<void> {
   // A build made from the same sources and settings is served as it is; otherwise the export
   // (about 15 seconds) runs first.
   if (!(await exportWebIfStale(folder, settings))) console.log(`The build in ${folder}/ is current.`);
-  await serveWebBuild({ root: folder, port, demoSitesPort });
+  await serveWebBuild({ root: folder, host, port, demoSitesPort });
   console.log(
-    `\nVelmora is running at http://127.0.0.1:${port}\n(demo sites at http://127.0.0.1:${demoSitesPort}; Ctrl+C stops it)`,
+    `\nVelmora is running at http://${host}:${port}\n(demo sites at http://${host}:${demoSitesPort}; Ctrl+C stops it)`,
   );
 }
 

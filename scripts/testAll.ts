@@ -85,6 +85,15 @@ const steps: Step[] = [
     command: ['npx', 'tsx', 'scripts/checkWebBundle.ts'],
   },
   { name: 'native projects (expo prebuild in a scratch copy)', command: ['npx', 'tsx', 'scripts/checkPrebuild.ts'] },
+  // The phones' JavaScript, without a phone: both release bundles to Hermes bytecode, then their start-up.
+  {
+    name: 'native bundles (expo export, hermesc)',
+    command: ['npx', 'tsx', 'scripts/checkNativeBundles.ts', 'hermes'],
+  },
+  {
+    name: 'native start-up (the exported bundles on fakes of the native side)',
+    command: ['npx', 'tsx', 'scripts/checkNativeBundles.ts', 'startup'],
+  },
 ];
 
 interface Counts {

@@ -22,17 +22,20 @@ const SERVE_PORT_SETTINGS: PortSettings = { app: 'PORT', demoSites: 'VELMORA_DEM
 /** Serves the export in `root`: the app on `port` (with its build's headers), the demo sites on `demoSitesPort`. */
 export function serveWebBuild({
   root,
+  host = '127.0.0.1',
   port,
   demoSitesPort,
   portSettings = SERVE_PORT_SETTINGS,
 }: {
   root: string;
+  /** The address both servers listen on (127.0.0.1; a LAN address for a phone). */
+  host?: string;
   port: number;
   demoSitesPort: number;
   portSettings?: PortSettings;
 }): Promise<Server[]> {
   return Promise.all([
-    startServer({ root, port, portSetting: portSettings.app }),
-    startServer({ root, port: demoSitesPort, portSetting: portSettings.demoSites, beforeAnswer: demoSiteHook }),
+    startServer({ root, host, port, portSetting: portSettings.app }),
+    startServer({ root, host, port: demoSitesPort, portSetting: portSettings.demoSites, beforeAnswer: demoSiteHook }),
   ]);
 }

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { setPlatformForTesting } from '../platform/appPlatform';
+import { settings, type FirebaseOptions, type Settings } from '../config/settings';
+import { setPlatformForTesting, type AppPlatform } from '../platform/appPlatform';
 import type { EmbeddedBackend } from './local/createEmbeddedBackend';
 import { getBackend, handDownDemoSeed, loadAfterStartUp, setBackend, startBackend } from './registry';
 import { createTestBackend } from './local/testing';
@@ -40,25 +40,63 @@ describe('backend registry', () => {
     backend.dispose();
   });
 
-  test('a phone release build without Firebase settings refuses to start, and says why in the log', async () => {
-    jest.replaceProperty(settings, 'backend', 'embedded');
-    jest.replaceProperty(settings, 'allowDemoBackend', false);
-    const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-    const global = globalThis as unknown as { __DEV__: boolean };
-    const development = global.__DEV__;
-    setPlatformForTesting('android');
-    global.__DEV__ = false;
-    try {
-      await expect(startBackend()).rejects.toThrow('may not run on the embedded demo backend');
-      expect(lines).toEqual([expect.stringContaining('no Firebase settings')]);
-      expect(() => getBackend()).toThrow();
-    } finally {
+  const complete = {
+    apiKey: 'demo-key',
+    appId: '1:1:android:1',
+    messagingSenderId: '1000000000001',
+    projectId: 'demo-auth',
+    storageBucket: 'demo-auth.appspot.com',
+  };
+  const { storageBucket: _, ...withoutBucket } = complete;
+
+  test.each<[string, AppPlatform, boolean, Partial<Settings>, string]>([
+    [
+      'a phone release build on the embedded backend',
+      'android',
+      false,
+      { backend: 'embedded', allowDemoBackend: false },
+      'EXPO_PUBLIC_BACKEND is not "firebase": a phone release build may not run on the embedded demo backend',
+    ],
+    [
+      'an Android build on Firebase whose options lack "storageBucket" (React Native Firebase refuses them)',
+      'android',
+      true,
+      { backend: 'firebase', authenticationAppOptions: { ios: complete, other: withoutBucket as FirebaseOptions } },
+      'EXPO_PUBLIC_AUTH_APP_OPTIONS: "storageBucket" missing or not a text',
+    ],
+    [
+      'an iOS release build on Firebase without its option set',
+      'ios',
+      false,
+      { backend: 'firebase', authenticationAppOptions: { ios: null, other: complete } },
+      'EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS is not set',
+    ],
+  ])(
+    '%s refuses to start, with the same text in the log as in its failure',
+    async (_name, platform, development, changes, problem) => {
+      for (const [key, value] of Object.entries(changes))
+        jest.replaceProperty(settings, key as keyof Settings, value as never);
+      const lines: string[] = [];
+      jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+      const global = globalThis as unknown as { __DEV__: boolean };
+      const wasDevelopment = global.__DEV__;
+      setPlatformForTesting(platform);
       global.__DEV__ = development;
-      setPlatformForTesting(null);
-      jest.restoreAllMocks();
-    }
-  });
+      try {
+        const failure = await startBackend().then(
+          () => null,
+          (error: Error) => error.message,
+        );
+        expect(failure).toContain(problem);
+        expect(lines).toEqual([failure]);
+        expect(() => getBackend()).toThrow();
+      } finally {
+        global.__DEV__ = wasDevelopment;
+        setPlatformForTesting(null);
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   test('setBackend puts a test backend in place and null clears it', async () => {
     const backend = await createTestBackend();

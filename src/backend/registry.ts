@@ -4,7 +4,7 @@
  * first start) or the Firebase adapters, imported lazily so that builds and tests on the
  * embedded backend never load a Firebase SDK. Services take their handles from `getBackend`.
  */
-import { releaseBuildProblem } from '../config/releaseBuildCheck';
+import { backendSettingsProblems, settingsMessage } from '../config/releaseBuildCheck';
 import { settings } from '../config/settings';
 import { getPlatform } from '../platform/appPlatform';
 import { log } from '../platform/log';
@@ -48,10 +48,17 @@ export function handDownDemoSeed(load: () => Promise<Seed>): void {
 }
 
 async function createBackend(): Promise<Backend> {
-  const problem = releaseBuildProblem(settings, { platform: getPlatform(), development: __DEV__ });
-  if (problem) {
-    log(problem);
-    throw new Error(problem);
+  const problems = backendSettingsProblems({
+    platform: getPlatform(),
+    release: !__DEV__,
+    backend: settings.backend,
+    allowDemoBackend: settings.allowDemoBackend,
+    options: { ...settings.authenticationAppOptions, web: settings.firebaseWebOptions },
+  });
+  if (problems.length > 0) {
+    const message = settingsMessage(problems);
+    log(message);
+    throw new Error(message);
   }
   if (settings.backend === 'firebase') {
     const { loadFirebaseBackend } = await import('./firebase/loadFirebaseBackend');

@@ -35,7 +35,9 @@ export async function fetchGameCatalogue(): Promise<GamezopGame[]> {
   // The layout check (and zod under it) loads with the first fetch, beside the request, not at start-up.
   const schema = import('../models/gamezopCatalogueSchema');
   schema.catch(() => undefined);
-  const response = await httpClient().get(gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId));
+  const response = await httpClient().get(
+    gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId, settings.demoSiteUrl),
+  );
   if (response.status !== 200) return [];
   if (response.contentLength !== undefined && response.contentLength > MAX_CATALOGUE_BYTES) {
     throw tooLarge(response.contentLength);

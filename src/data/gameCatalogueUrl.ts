@@ -1,10 +1,13 @@
 /**
- * The catalogue's address: "https://" + host + "/v3/games?id=" + publisher id. A loopback
- * host (the demo server of `npm start` and of the journeys) is asked over plain "http", since
- * it has no certificate; every other host is always asked over "https".
+ * The catalogue's address: "https://" + host + "/v3/games?id=" + publisher id. The demo server of
+ * `npm start` and of the journeys has no certificate: a loopback host is asked over plain "http",
+ * and so is the host of a plain-http demo site (`demoSiteUrl`, the computer's address that a
+ * phone's development build reaches; other builds refuse plain http themselves). Every other
+ * host is always asked over "https".
  */
-export function gameCatalogueUrl(host: string, publisherId: string): string {
-  const scheme = isLoopbackHost(host) ? 'http' : 'https';
+export function gameCatalogueUrl(host: string, publisherId: string, demoSiteUrl = ''): string {
+  const demoHost = /^http:\/\/([^/?#]+)/i.exec(demoSiteUrl)?.[1];
+  const scheme = isLoopbackHost(host) || host === demoHost ? 'http' : 'https';
   return `${scheme}://${host}/v3/games?id=${encodeURIComponent(publisherId)}`;
 }
 

@@ -10,6 +10,7 @@ import {
   installMemoryPreferences,
   type MemoryPreferences,
 } from '../platform/preferenceStore/testing/memoryPreferences';
+import { homeUpdateCheckLog, waitForHomeUpdateCheck } from './testing/homeUpdateCheckLog';
 import { renderStudyScreens } from './testing/renderStudyScreens';
 
 const stored = (...subjects: [code: string, name: string][]) =>
@@ -30,6 +31,7 @@ async function setUp(chosen: string[] = []) {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   setPreferenceStoreForTesting(null);
   backend.dispose();
   setBackend(null);
@@ -38,6 +40,8 @@ afterEach(() => {
 const subjectsRead = () => preferences.reads('cachedSubjects');
 
 test('the home card opens the page; with nothing chosen it offers "Add a subject"', async () => {
+  const logLines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
   await setUp();
   await renderStack([{ name: 'MainScreen' }]);
   await fireEvent.press(await screen.findByText('Study material'));
@@ -45,6 +49,9 @@ test('the home card opens the page; with nothing chosen it offers "Add a subject
   expect(screen.getByText('EDIT')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Add a subject' }));
   expect(await screen.findByText('Manage subjects')).toBeOnTheScreen();
+  // Home's update check ran underneath (on Android only), and nothing else was logged.
+  await waitForHomeUpdateCheck(logLines);
+  expect(logLines).toEqual(homeUpdateCheckLog);
 });
 
 test('chosen subjects are listed in stored order, duplicates too; a row opens its documents', async () => {

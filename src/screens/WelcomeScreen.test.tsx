@@ -8,6 +8,7 @@ import { settings } from '../config/settings';
 import { renderStack } from '../stack/testing/renderStack';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { hideBanner } from '../ui/banners';
+import { homeUpdateCheckLog, waitForHomeUpdateCheck } from './testing/homeUpdateCheckLog';
 
 const [MANAGER, STUDENT] = settings.demoPhoneAccounts;
 const at = new Date(2026, 1, 1);
@@ -24,10 +25,12 @@ async function openWelcome(nextPage = false) {
     },
   });
   setBackend(backend);
-  return renderStack([
+  const view = await renderStack([
     { name: 'MainScreen' },
     { name: 'WelcomeScreen', params: nextPage ? { nextPageRoute: { name: 'PortalsScreen' } } : undefined },
   ]);
+  await waitForHomeUpdateCheck(logLines);
+  return view;
 }
 
 async function getStarted(phoneNumber: string) {
@@ -92,7 +95,7 @@ test('the overlay comes down when the verification request itself fails', async 
   auth().failVerificationWith(new AuthError('network-request-failed', 'offline'), { rejects: true });
   await getStarted(STUDENT.phoneNumber);
   expect(screen.getByText('Get Started')).toBeOnTheScreen();
-  expect(logLines).toEqual(['offline']);
+  expect(logLines).toEqual([...homeUpdateCheckLog, 'offline']);
   expect(await screen.findByText('The code could not be requested: offline')).toBeOnTheScreen();
 });
 
@@ -153,7 +156,7 @@ test('"Privacy Policy" hands the setting\'s address to the launcher; a launcher 
   });
   const { routeNames } = await openWelcome();
   await fireEvent.press(screen.getByText('Privacy Policy'));
-  await waitFor(() => expect(logLines).toEqual(['no browser']));
+  await waitFor(() => expect(logLines).toEqual([...homeUpdateCheckLog, 'no browser']));
   expect(opened).toEqual([settings.privacyPolicyUrl]);
   expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']);
 });

@@ -9,6 +9,7 @@ import { AUTHENTICATION_APP_NAME, AuthError, DEFAULT_APP_NAME, type DocumentData
 import { settings } from '../config/settings';
 import { UserModel } from '../models/UserModel';
 import type { PageRoute } from '../navigation/pageContext';
+import { homeUpdateCheckLog, waitForHomeUpdateCheck } from '../screens/testing/homeUpdateCheckLog';
 import { renderStack } from '../stack/testing/renderStack';
 import { hideBanner } from '../ui/banners';
 import { AuthenticationService } from './AuthenticationService';
@@ -52,6 +53,7 @@ async function settle() {
 /** The welcome page over the home screen, and the page of context that it would pass. */
 async function openWelcome() {
   const view = await renderStack([{ name: 'MainScreen' }, { name: 'WelcomeScreen' }]);
+  await waitForHomeUpdateCheck(logLines);
   return { ...view, context: accountPage(view.contextOf('WelcomeScreen')) };
 }
 
@@ -123,7 +125,10 @@ describe('signing in an account that has a user record', () => {
     expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']);
     expect(screen.queryByText('Signed in!')).toBeNull();
     expect(await screen.findByText('That code is not right. Please try again.')).toBeOnTheScreen();
-    expect(logLines).toEqual([expect.stringMatching(/^Error in verifyPhoneNumber: The SMS verification code/)]);
+    expect(logLines).toEqual([
+      ...homeUpdateCheckLog,
+      expect.stringMatching(/^Error in verifyPhoneNumber: The SMS verification code/),
+    ]);
     await act(() => service.verifyPhoneNumber({ context, phoneNumber: MANAGER.phoneNumber }));
     await typeCode(MANAGER.code!);
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
@@ -316,7 +321,10 @@ describe('getCurrentUserDetails', () => {
     await act(() => service.verifyPhoneNumber({ context, phoneNumber: MANAGER.phoneNumber }));
     await typeCode(MANAGER.code!);
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']));
-    expect(logLines).toEqual(['Error in getCurrentUserDetails: UserModel: "createdAt" is missing']);
+    expect(logLines).toEqual([
+      ...homeUpdateCheckLog,
+      'Error in getCurrentUserDetails: UserModel: "createdAt" is missing',
+    ]);
   });
 });
 
@@ -380,7 +388,7 @@ describe('signUpNewUser', () => {
     usersStore().failWith('users', new Error('permission denied'), { writes: true });
     const result = await act(() => service.signUpNewUser({ context, user: new UserModel({ username: 'JonasR' }) }));
     expect(result).toEqual({ kind: 'failed', message: 'permission denied' });
-    expect(logLines).toEqual(['Error in signUpNewUser: permission denied']);
+    expect(logLines).toEqual([...homeUpdateCheckLog, 'Error in signUpNewUser: permission denied']);
     expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']);
   });
 

@@ -49,6 +49,17 @@ describe('the request', () => {
   ])('host %s is asked at %s', (host, url) => {
     expect(gameCatalogueUrl(host, 'P')).toBe(url);
   });
+
+  test.each([
+    // A phone's development build on the computer's demo server.
+    ['192.168.1.20:8081', 'http://192.168.1.20:8081', 'http://192.168.1.20:8081/v3/games?id=P'],
+    // The demo site over https, or another host than the demo site's: https.
+    ['192.168.1.20:8081', 'https://192.168.1.20:8081', 'https://192.168.1.20:8081/v3/games?id=P'],
+    ['catalogue.games.example', 'http://192.168.1.20:8081', 'https://catalogue.games.example/v3/games?id=P'],
+    ['192.168.1.20', 'http://192.168.1.20:8081', 'https://192.168.1.20/v3/games?id=P'],
+  ])('host %s with the demo site %s is asked at %s', (host, demoSite, url) => {
+    expect(gameCatalogueUrl(host, 'P', demoSite)).toBe(url);
+  });
 });
 
 describe('the reply', () => {

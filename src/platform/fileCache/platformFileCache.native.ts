@@ -20,14 +20,17 @@ async function download(url: string): Promise<CachedFile> {
   // Download beside the entry and move it into place, so an interrupted download never
   // leaves a broken copy under the address.
   const partial = new File(directory, `${name}.${Date.now().toString(36)}.part`);
+  const partialUri = partial.uri;
   try {
     await File.downloadFileAsync(url, partial, { idempotent: true });
     const entry = new File(directory, name);
     if (entry.exists) entry.delete();
+    // A moved File names its new place from then on: `partial` is the entry now.
     partial.moveSync(entry);
     return { path: entry.uri };
   } finally {
-    if (partial.exists) partial.delete();
+    const leftOver = new File(partialUri);
+    if (leftOver.exists) leftOver.delete();
   }
 }
 

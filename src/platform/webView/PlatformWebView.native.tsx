@@ -7,6 +7,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import type { PlatformWebViewProps, WebViewController } from './types';
 
 const SOURCE_MESSAGE = 'velmoraPageSource';
+const EVERY_ADDRESS = ['*'];
 const READ_SOURCE = `window.ReactNativeWebView.postMessage(JSON.stringify({ ${SOURCE_MESSAGE}: document.documentElement.outerHTML })); true;`;
 
 /** react-native-webview: WKWebView on iOS, the system WebView on Android. */
@@ -83,6 +84,9 @@ export function PlatformWebView({ initialUrl, onCreated, onPageStarted, shouldSt
       style={styles.fill}
       source={source}
       mediaPlaybackRequiresUserAction={false}
+      // Every address goes to the link check, whatever its scheme: with the library's default
+      // (http and https only) it would hand any other scheme to Linking itself, unchecked.
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={(event) => {
         state.current.requested = null;

@@ -1,12 +1,14 @@
+import { join } from 'node:path';
+
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
+import { ARTIFACTS_DIR } from './support/config';
+import { MANAGER, STUDENT, smsCode, type PhoneAccount } from './support/demoSignIn';
 import { shown, text, button } from './support/onScreen';
 import { poll } from './support/poll';
 import { recordProtocolHandOffs } from './support/protocolHandOffs';
 
-const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
-const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
 const ALONE =
   'We could not find any cab sharing requests which are near the timings you entered. Please check back later!';
 const NO_REQUEST = "Add your flight's landing time to create a new cab sharing request!";
@@ -40,14 +42,14 @@ async function openCabSharing(page: Page) {
   await text(page, 'Welcome to').waitFor();
 }
 
-async function signInWithPhone(journey: Journey, account: { phoneNumber: string; code: string }) {
+async function signInWithPhone(journey: Journey, account: PhoneAccount) {
   const { page } = journey;
   await text(page, 'Sign in with Velmora').click();
   await shown(page.getByLabel('Phone no. with country code')).pressSequentially(account.phoneNumber);
   await text(page, 'Get Started').click();
   const code = shown(page.getByLabel('OTP'));
   await code.waitFor();
-  await code.pressSequentially(account.code);
+  await code.pressSequentially(await smsCode(account));
   await text(page, 'SUBMIT').click();
 }
 
@@ -110,7 +112,7 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
   moved.setDate(moved.getDate() + 5);
   await button(tab, 'Edit request').click();
   await text(tab, 'Enter your details').waitFor();
-  await tab.screenshot({ path: 'artifacts/screens/cab-sharing-03-edit-dialog.png' });
+  await tab.screenshot({ path: join(ARTIFACTS_DIR, 'cab-sharing-03-edit-dialog.png') });
   await chooseDateTime(tab, moved);
   await text(tab, 'Enter your details').waitFor();
   await button(tab, 'SUBMIT').click();

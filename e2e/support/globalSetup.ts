@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { exportWebIfStale } from '../../scripts/exportWeb';
 import { startServer } from '../../scripts/serve';
-import { E2E_DIST, E2E_PORT } from './config';
+import { E2E_DIST, E2E_PORT, E2E_PORT_SETTING } from './config';
 
 export default async function globalSetup(): Promise<void> {
   // The export runs only when the build is not current; VELMORA_E2E_REUSE_BUILD=1 keeps any
@@ -12,6 +12,6 @@ export default async function globalSetup(): Promise<void> {
   (globalThis as { __velmoraServer?: unknown }).__velmoraServer = await startServer({
     root: E2E_DIST,
     port: E2E_PORT,
-    portSetting: 'VELMORA_E2E_PORT',
+    portSetting: E2E_PORT_SETTING,
   });
 }

@@ -1,15 +1,17 @@
 // Many students at once on the Firestore emulator: N simulated students, each with an account of
 // its own in the Auth emulator, a client of its own (a Firebase JS SDK app) and a cab request of its
 // own, each following the app's own cab sharing feed (src/data/cabShare.ts: the ±5-hour window
-// around its request). For a minute, requests move: one student at a time (never one whose last
-// move has not reached every watcher yet) writes a new landing time through the app's own write.
+// around its request). Then requests move: students write new landing times through the app's
+// own write, either one at a time (each once the one before has reached every watcher) or with
+// four writes in flight for a minute.
 //
 // Checked all along: every list a watcher receives holds only requests inside its window, in
-// ascending time; every move reaches every watcher whose window it enters or leaves. Checked at
-// each ten-second checkpoint (writes paused until every move has arrived): every watcher's list
-// equals the brute-force window over the stored requests, read back whole, and the stored requests
-// equal what was written (no write lost). Measured: from the write's call to the update of the
-// last watcher it concerns (median, p95), the write's own acknowledgement, and writes per second.
+// ascending time, and every move reaches every watcher whose window it enters or leaves (unless a
+// later move of the same student replaces it first). Checked at each ten-second checkpoint (writes
+// paused until every move has arrived): every watcher's list equals the brute-force window over
+// the stored requests, read back whole, and the stored requests equal what was written last (no
+// write lost). Measured: from the write's call to the update of the last watcher it concerns
+// (median, p95), the write's own acknowledgement, and writes per second.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -34,6 +36,8 @@ const HOUR = 3600 * 1000;
 /** Landing times spread over two days: a window holds about a fifth of all requests. */
 const SPAN_MS = 48 * HOUR;
 const CHECKPOINT_MS = 10_000;
+/** How long a lane waits for its move before it goes on (far above a move's usual time). */
+const LANE_WAIT_MS = 5_000;
 /**
  * A move that has not reached every watcher by then is a lost update. Longer than the SDK's
  * longest back-off (60 s) after a stream the emulator broke (see streamFaults).
@@ -63,6 +67,8 @@ export interface FirebaseLoadFigures extends Omit<FirebaseLoadPace, 'durationMs'
   acknowledged: { median: number; p95: number };
   /** Watchers a move concerned, on average. */
   watchersPerMove: number;
+  /** Moves a later move of the same student replaced before they had reached every watcher. */
+  superseded: number;
   checkpoints: number;
   /** Snapshots delivered to watchers in all. */
   snapshots: number;
@@ -91,6 +97,8 @@ interface Arrival {
   /** The landing time the watcher must show for `uid`, or null when the move took it out. */
   expected: number | null;
   arrived: () => void;
+  /** A later move of the same student came first. */
+  superseded: () => void;
 }
 
 const inWindow = (centre: number, at: number) => Math.abs(at - centre) <= CAB_SHARE_WINDOW_MS;
@@ -244,20 +252,37 @@ export async function benchFirebaseLoad(
   const toLastWatcherUnbroken: number[] = [];
   const acknowledged: number[] = [];
   let concerned = 0;
-  const moving = new Set<string>();
-  /** Moves one student's request; resolves once every watcher it concerns shows the move. */
+  let superseded = 0;
+  /** Students whose write is in flight: each student writes one request at a time. */
+  const writing = new Set<string>();
   const pending = new Set<Promise<void>>();
-  /** Moves one student's request; resolves at the acknowledgement, and follows the arrivals on. */
-  const move = async (uid: string): Promise<Promise<void>> => {
-    moving.add(uid);
+  /**
+   * Moves one student's request: gives the promise of the write's acknowledgement and the one of
+   * its arrival at every watcher it concerns. A later move of the same student replaces what a
+   * watcher still waits for (the watcher may never show the earlier one): that move is superseded.
+   */
+  const move = (uid: string): { written: Promise<void>; arrived: Promise<void> } => {
+    writing.add(uid);
+    for (const student of students) {
+      for (const arrival of student.waiting) {
+        if (arrival.uid !== uid) continue;
+        student.waiting.delete(arrival);
+        arrival.superseded();
+      }
+    }
     const before = written.get(uid)!;
     const after = landing();
     const arrivals = students
       .filter((s) => inWindow(s.centre, before) || inWindow(s.centre, after))
       .map((s) => {
         let arrived = () => {};
-        const done = new Promise<void>((resolve) => (arrived = resolve));
-        const arrival: Arrival = { uid, expected: inWindow(s.centre, after) ? after : null, arrived };
+        let replaced = () => {};
+        const done = new Promise<'arrived' | 'superseded'>((resolve) => {
+          arrived = () => resolve('arrived');
+          replaced = () => resolve('superseded');
+        });
+        const expected = inWindow(s.centre, after) ? after : null;
+        const arrival: Arrival = { uid, expected, arrived, superseded: replaced };
         s.waiting.add(arrival);
         return { student: s, arrival, done };
       });
@@ -265,34 +290,44 @@ export async function benchFirebaseLoad(
     written.set(uid, after);
     const startedAt = performance.now();
     const faultsBefore = streamFaults;
-    await setCabShareRequest(students.find((s) => s.uid === uid)!.store, uid, request(uid, after));
-    acknowledged.push(performance.now() - startedAt);
-    // A watcher that shows the move already (its list arrived before the acknowledgement).
-    for (const { student, arrival } of arrivals) {
-      if (student.waiting.has(arrival) && shows(student.seen, arrival)) {
-        student.waiting.delete(arrival);
-        arrival.arrived();
+    const acknowledgement = setCabShareRequest(
+      students.find((s) => s.uid === uid)!.store,
+      uid,
+      request(uid, after),
+    ).then(() => {
+      acknowledged.push(performance.now() - startedAt);
+      writing.delete(uid);
+      // A watcher that shows the move already (its list arrived before the acknowledgement).
+      for (const { student, arrival } of arrivals) {
+        if (student.waiting.has(arrival) && shows(student.seen, arrival)) {
+          student.waiting.delete(arrival);
+          arrival.arrived();
+        }
       }
-    }
+    });
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), ARRIVAL_TIMEOUT_MS)));
-    const following = Promise.race([Promise.all(arrivals.map((a) => a.done)), late]).then((outcome) => {
-      clearTimeout(timer);
-      if (outcome === 'late') {
-        const missing = arrivals.filter(({ student, arrival }) => student.waiting.has(arrival));
-        const names = missing.map(({ student }) => student.uid).join(', ');
-        faults.push(`a move of ${uid} never reached ${names}`);
-      } else {
-        toLastWatcher.push(performance.now() - startedAt);
-        if (streamFaults === faultsBefore) toLastWatcherUnbroken.push(performance.now() - startedAt);
-      }
-      // The student's next move waits for this one to have reached everyone.
-      moving.delete(uid);
-      pending.delete(following);
-    });
-    pending.add(following);
-    return following;
+    const arrived = Promise.race([Promise.all([...arrivals.map((a) => a.done), acknowledgement]), late]).then(
+      (outcome) => {
+        clearTimeout(timer);
+        if (outcome === 'late') {
+          const missing = arrivals.filter(({ student, arrival }) => student.waiting.has(arrival));
+          faults.push(`a move of ${uid} never reached ${missing.map(({ student }) => student.uid).join(', ')}`);
+        } else if (outcome.includes('superseded')) {
+          superseded += 1;
+        } else {
+          toLastWatcher.push(performance.now() - startedAt);
+          if (streamFaults === faultsBefore) toLastWatcherUnbroken.push(performance.now() - startedAt);
+        }
+        pending.delete(arrived);
+      },
+    );
+    pending.add(arrived);
+    return { written: acknowledgement, arrived };
   };
+  /** At most this long: a client whose stream the emulator broke holds its own writes for up to a minute. */
+  const atMost = (promise: Promise<void>) =>
+    Promise.race([promise, new Promise<void>((wake) => setTimeout(wake, LANE_WAIT_MS))]);
 
   const began = performance.now();
   let checkpoints = 1;
@@ -303,14 +338,14 @@ export async function benchFirebaseLoad(
     const segmentEnd = segmentStart + Math.min(CHECKPOINT_MS, durationMs - writingMs);
     const lanes = Array.from({ length: inFlight }, async () => {
       while (performance.now() < segmentEnd) {
-        const idle = uids.filter((uid) => !moving.has(uid));
+        const idle = uids.filter((uid) => !writing.has(uid));
         if (idle.length === 0) {
           await new Promise((r) => setTimeout(r, 10));
           continue;
         }
-        const arrived = await move(idle[Math.floor(random() * idle.length)]);
+        const { written: acknowledgement, arrived } = move(idle[Math.floor(random() * idle.length)]);
         writes += 1;
-        if (waitsForArrival) await arrived;
+        await atMost(waitsForArrival ? arrived : acknowledgement);
       }
     });
     await Promise.all(lanes);
@@ -352,6 +387,7 @@ export async function benchFirebaseLoad(
     },
     acknowledged: { median: median(acknowledged), p95: quantile(acknowledged, 0.95) },
     watchersPerMove: concerned / Math.max(1, writes),
+    superseded,
     checkpoints,
     snapshots,
     streamFaults,

@@ -25,6 +25,7 @@ function row(f: FirebaseLoadFigures): string {
     `${ms(f.acknowledged.median)} / ${ms(f.acknowledged.p95)}`,
     `${ms(f.toLastWatcher.median)} / ${ms(f.toLastWatcher.p95)} / ${ms(f.toLastWatcher.max)}`,
     `${ms(f.toLastWatcherUnbroken.median)} / ${ms(f.toLastWatcherUnbroken.p95)} (${f.toLastWatcherUnbroken.moves} moves)`,
+    f.superseded,
     f.streamFaults,
     `${f.checkpoints}, all equal`,
   ].join(' | ');
@@ -43,8 +44,8 @@ export async function reportFirebaseLoad(): Promise<void> {
     }
   }
   const table = [
-    '| students | moves | moves, writes per second | watchers per move | write acknowledged, median / p95 (ms) | write to last watcher, median / p95 / max (ms) | the same without a broken stream, median / p95 (ms) | streams the emulator broke | checkpoints |',
-    '|---|---|---|---|---|---|---|---|---|',
+    '| students | moves | moves, writes per second | watchers per move | write acknowledged, median / p95 (ms) | write to last watcher, median / p95 / max (ms) | the same without a broken stream, median / p95 (ms) | moves superseded | streams the emulator broke | checkpoints |',
+    '|---|---|---|---|---|---|---|---|---|---|',
     ...figures.map((f) => `| ${row(f)} |`),
   ].join('\n');
   console.log(table);

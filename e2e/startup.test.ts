@@ -82,7 +82,7 @@ test('a first start shows the splash, then home with its top bar and seven cards
 });
 
 const storageJourney = embeddedOnly(
-  "the embedded backend's own browser database, which the Firebase build does not open",
+  "about the embedded backend's own browser database; the Firebase build keeps no app data there",
 );
 
 storageJourney(

@@ -20,7 +20,9 @@ afterAll(async () => {
 });
 
 // Firebase keeps the data in Firestore, not in the browser: there is nothing to move.
-const upgradeJourney = embeddedOnly("the embedded backend's own browser storage, which the Firebase build has none of");
+const upgradeJourney = embeddedOnly(
+  "about the embedded backend's own browser storage; the Firebase build keeps no app data there",
+);
 
 upgradeJourney(
   'a student whose data an earlier version stored keeps it: read, moved to IndexedDB, still there after a reload',

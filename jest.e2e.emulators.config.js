@@ -13,7 +13,9 @@ process.env.VELMORA_E2E_BACKEND = 'firebase';
 
 module.exports = {
   testEnvironment: 'node',
-  testMatch: running ? ['<rootDir>/e2e/**/*.test.ts'] : [],
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  // Without the emulators every journey is left out (an empty testMatch would mean Jest's default).
+  testPathIgnorePatterns: running ? ['/node_modules/'] : ['<rootDir>/'],
   passWithNoTests: true,
   globalSetup: '<rootDir>/e2e/emulators/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',

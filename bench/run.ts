@@ -1,4 +1,5 @@
 // `npm run bench`: speed and size figures beside baselines measured in the same run.
+// `npm run bench -- --firebase-load`: only the load of many students on the Firestore emulator.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { benchCabSharingPage } from './cabSharingPage';
@@ -8,6 +9,7 @@ import { benchGameSearchWeb } from './gameSearchWeb';
 import { benchSubjectSuggestionsWeb } from './subjectSuggestionsWeb';
 import { typingRows } from './typingRows';
 import { benchEngine } from './engine';
+import { reportFirebaseLoad } from './firebaseLoadReport';
 import { benchSubjectSuggestions } from './subjectSuggestions';
 import { benchGameCatalogue } from './gameCatalogue';
 import { benchPersistedFanOut } from './persistedFanOut';
@@ -222,7 +224,10 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+(process.argv.includes('--firebase-load') ? reportFirebaseLoad() : main()).then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,15 +1,24 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import { join } from 'node:path';
 
-import { launchBrowser, startJourney, type Journey } from './support/browser';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, startJourney } from './support/browser';
+import {
+  ALONE,
+  chooseDateTime,
+  NO_REQUEST,
+  openCabSharing,
+  retype,
+  signInWithPhone,
+  tileNames,
+  tiles,
+} from './support/cabSharing';
+import { ARTIFACTS_DIR } from './support/config';
+import { MANAGER, STUDENT } from './support/demoSignIn';
 import { shown, text, button } from './support/onScreen';
 import { poll } from './support/poll';
 import { recordProtocolHandOffs } from './support/protocolHandOffs';
 
-const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
-const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
-const ALONE =
-  'We could not find any cab sharing requests which are near the timings you entered. Please check back later!';
-const NO_REQUEST = "Add your flight's landing time to create a new cab sharing request!";
 const MESSAGE = encodeURIComponent('Hey! I found your cab sharing request on the Velmora app.');
 
 let browser: Browser;
@@ -19,55 +28,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const tiles = (page: Page) => shown(page.getByTestId('cab-sharing-tile'));
-const tileNames = async (page: Page) =>
-  (await tiles(page).allInnerTexts()).map((tile) => tile.split('\n')[0]).filter((name) => name !== undefined);
-
-/** Clears a field and types the new text key by key. */
-async function retype(field: Locator, value: string) {
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(value);
-}
-
-async function openCabSharing(page: Page) {
-  await text(page, 'Cab Sharing').click();
-  await text(page, 'This feature requires an Velmora account.').waitFor();
-  // A second tap opens no second welcome page.
-  await button(page, 'Login/Sign Up').dblclick();
-  await text(page, 'Welcome to').waitFor();
-}
-
-async function signInWithPhone(journey: Journey, account: { phoneNumber: string; code: string }) {
-  const { page } = journey;
-  await text(page, 'Sign in with Velmora').click();
-  await shown(page.getByLabel('Phone no. with country code')).pressSequentially(account.phoneNumber);
-  await text(page, 'Get Started').click();
-  const code = shown(page.getByLabel('OTP'));
-  await code.waitFor();
-  await code.pressSequentially(account.code);
-  await text(page, 'SUBMIT').click();
-}
-
-/** MM/DD/YYYY, the date picker's typed form in en-US. */
-const typedDate = (date: Date) =>
-  `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}/${date.getFullYear()}`;
-
-/** Chooses a date (typed into the picker) and a time in the request dialog. */
-async function chooseDateTime(page: Page, dateTime: Date) {
-  await shown(page.getByRole('button', { name: /^Date and Time / })).click();
-  await shown(page.getByLabel('Type in date')).click();
-  await retype(shown(page.getByTestId('text-input-outlined')).last(), typedDate(dateTime));
-  await shown(page.getByTestId('react-native-paper-dates-save')).click();
-  await text(page, 'Cancel').waitFor();
-  await shown(page.getByLabel('toggle keyboard')).click();
-  const [hours, minutes] = [shown(page.getByRole('textbox')).nth(-2), shown(page.getByRole('textbox')).last()];
-  await retype(hours, String(dateTime.getHours()).padStart(2, '0'));
-  await retype(minutes, String(dateTime.getMinutes()).padStart(2, '0'));
-  await text(page, 'Ok').click();
-}
 
 test('a student with a record sees the matches, messages one on WhatsApp, moves, deletes and adds a request', async () => {
   const journey = await startJourney(browser, 'cab-sharing');
@@ -110,7 +70,7 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
   moved.setDate(moved.getDate() + 5);
   await button(tab, 'Edit request').click();
   await text(tab, 'Enter your details').waitFor();
-  await tab.screenshot({ path: 'artifacts/screens/cab-sharing-03-edit-dialog.png' });
+  await tab.screenshot({ path: join(ARTIFACTS_DIR, 'cab-sharing-03-edit-dialog.png') });
   await chooseDateTime(tab, moved);
   await text(tab, 'Enter your details').waitFor();
   await button(tab, 'SUBMIT').click();

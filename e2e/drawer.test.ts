@@ -3,13 +3,11 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
+import { MANAGER, STUDENT, smsCode, type PhoneAccount } from './support/demoSignIn';
 import { shown, text } from './support/onScreen';
 import { poll } from './support/poll';
 import { recordProtocolHandOffs } from './support/protocolHandOffs';
 import { ARTIFACTS_DIR } from './support/config';
-
-const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
-const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,12 +26,7 @@ async function openDrawer(page: Page) {
 }
 
 /** The welcome page's phone sign-in up to the typed code; `twice` taps "Get Started" twice. */
-async function signInWithPhone(
-  journey: Journey,
-  account: { phoneNumber: string; code: string },
-  label: string,
-  twice = false,
-) {
+async function signInWithPhone(journey: Journey, account: PhoneAccount, label: string, twice = false) {
   const { page } = journey;
   await text(page, 'Sign in with Velmora').click();
   await shown(page.getByLabel('Phone no. with country code')).pressSequentially(account.phoneNumber);
@@ -43,7 +36,7 @@ async function signInWithPhone(
   await code.waitFor();
   // One code was asked for: one code-entry banner.
   await poll(() => code.count()).toBe(1);
-  await code.pressSequentially(account.code);
+  await code.pressSequentially(await smsCode(account));
   await journey.screenshot(`${label}-code`);
   await text(page, 'SUBMIT').click();
 }

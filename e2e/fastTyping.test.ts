@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
 import { allowHoldingTasks, whileTasksHeld } from './support/busyPage';
+import { MANAGER, STUDENT, smsCode, type PhoneAccount } from './support/demoSignIn';
 import { back, button, shown, text } from './support/onScreen';
 import { poll } from './support/poll';
 
@@ -10,8 +11,6 @@ import { poll } from './support/poll';
 // for later. A redraw that leaves work behind on every key piles it up until React gives up with
 // "Maximum update depth exceeded", and the key being typed is lost.
 
-const STUDENT = { phoneNumber: '+15550100002', code: '654321' };
-const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
 // Longer than React's 50 nested updates, one key each.
 const LONG_TEXT = 'Rehearsal moves to the great hall at six tonight, bring water and scores';
 
@@ -36,13 +35,13 @@ async function typeFast(page: Page, field: Locator, value: string, expected = va
   await poll(() => field.inputValue()).toBe(expected);
 }
 
-async function signIn(page: Page, account: { phoneNumber: string; code: string }) {
+async function signIn(page: Page, account: PhoneAccount) {
   await text(page, 'Sign in with Velmora').click();
   await typeFast(page, shown(page.getByLabel('Phone no. with country code')), account.phoneNumber);
   await text(page, 'Get Started').click();
   const code = shown(page.getByLabel('OTP'));
   await code.waitFor();
-  await code.pressSequentially(account.code);
+  await code.pressSequentially(await smsCode(account));
   await text(page, 'SUBMIT').click();
 }
 

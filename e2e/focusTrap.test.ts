@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { MANAGER, smsCode } from './support/demoSignIn';
 import { button, shown, text } from './support/onScreen';
 import { focusComesTo, focusedName, focusRing, tabCycle, tabTo } from './support/keyboard';
 import { poll } from './support/poll';
@@ -211,12 +212,12 @@ test('keyboard: signed in by keyboard, the cab sharing request dialog holds the 
   await open(page, button(page, 'Login/Sign Up'));
   await open(page, button(page, 'Sign in with Velmora'));
   await tabTo(page, shown(page.getByLabel('Phone no. with country code')));
-  await page.keyboard.type('+15550100001', { delay: 20 });
+  await page.keyboard.type(MANAGER.phoneNumber, { delay: 20 });
   await open(page, button(page, 'Get Started'));
   // The code-entry banner takes the focus in its field.
   await shown(page.getByLabel('OTP')).waitFor();
   await poll(() => focusedName(page)).toBe('OTP');
-  await page.keyboard.type('123456', { delay: 20 });
+  await page.keyboard.type(await smsCode(MANAGER), { delay: 20 });
   await open(page, button(page, 'SUBMIT'));
   await text(page, 'Signed in!').waitFor();
 

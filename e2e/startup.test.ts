@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
 
+import { embeddedOnly } from './support/backends';
 import { launchBrowser, startJourney } from './support/browser';
+import { ON_FIREBASE } from './support/config';
 
 const CARD_TITLES = [
   'Study material',
@@ -52,17 +54,19 @@ test('a first start shows the splash, then home with its top bar and seven cards
   await journey.screenshot('home');
 
   // What a first start loads until home is drawn: the page and the main bundle (the splash logo and
-  // home's icons are drawn inline). The demo data, the screens' chunk and the icon font load once
-  // home is drawn and idle (src/stack/preloadAfterStart.ts), the rest when first needed.
+  // home's icons are drawn inline), and on Firebase the SDK's chunk, which sets up both apps first.
+  // The screens' chunk and the icon font (and the embedded backend's demo data) load once home is
+  // drawn and idle (src/stack/preloadAfterStart.ts), the rest when first needed.
   const atHome = await page.evaluate(() => (window as { loadedAtHome?: string[] }).loadedAtHome ?? ['not noted']);
-  expect(
-    atHome.filter((path) => !/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$|^\/favicon\.ico$/.test(path)),
-  ).toEqual([]);
-  // Page-side patterns: the demo data, the screens' chunk and the icon font.
+  const beforeHome = ON_FIREBASE
+    ? /^\/_expo\/static\/js\/web\/(index|loadFirebaseBackend)-[0-9a-f]+\.js$|^\/favicon\.ico$/
+    : /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$|^\/favicon\.ico$/;
+  expect(atHome.filter((path) => !beforeHome.test(path))).toEqual([]);
+  // Page-side patterns: the screens' chunk, the icon font, and the embedded backend's demo data.
   const afterHome = [
-    '/seed-[0-9a-f]+\\.js$',
     '/featureChunk-[0-9a-f]+\\.js$',
     '/MaterialCommunityIcons\\.[0-9a-f]+\\.ttf$',
+    ...(ON_FIREBASE ? [] : ['/seed-[0-9a-f]+\\.js$']),
   ];
   await page.waitForFunction(
     (patterns) => {
@@ -77,29 +81,36 @@ test('a first start shows the splash, then home with its top bar and seven cards
   await journey.close();
 });
 
-test('the browser database opens while the code loads, and one that fails then opens at the first read', async () => {
-  const journey = await startJourney(browser, 'startup-storage', {
-    beforeLoad: async (context) => {
-      await context.addInitScript(() => {
-        const opens: { splashShown: boolean }[] = [];
-        (window as { databaseOpens?: typeof opens }).databaseOpens = opens;
-        const open = IDBFactory.prototype.open;
-        IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
-          opens.push({ splashShown: document.querySelector('[data-testid="splash-image"]') !== null });
-          if (opens.length === 1) throw new DOMException('The disk is busy', 'UnknownError');
-          return open.apply(this, args);
-        };
-      });
-    },
-  });
-  const { page } = journey;
-  await page.getByText('Clubs / Student Projects / Groups', { exact: true }).click();
-  await page.getByText('Astro Lens Society', { exact: true }).waitFor();
+const storageJourney = embeddedOnly(
+  "about the embedded backend's own browser database; the Firebase build keeps no app data there",
+);
 
-  const opens = await page.evaluate(() => (window as { databaseOpens?: { splashShown: boolean }[] }).databaseOpens);
-  // The first open came before the start-up screen existed; the second is the first read's own,
-  // made by the initialisation while the splash shows.
-  expect(opens).toEqual([{ splashShown: false }, { splashShown: true }]);
-  expect(journey.outsideRequests).toEqual([]);
-  await journey.close();
-});
+storageJourney(
+  'the browser database opens while the code loads, and one that fails then opens at the first read',
+  async () => {
+    const journey = await startJourney(browser, 'startup-storage', {
+      beforeLoad: async (context) => {
+        await context.addInitScript(() => {
+          const opens: { splashShown: boolean }[] = [];
+          (window as { databaseOpens?: typeof opens }).databaseOpens = opens;
+          const open = IDBFactory.prototype.open;
+          IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+            opens.push({ splashShown: document.querySelector('[data-testid="splash-image"]') !== null });
+            if (opens.length === 1) throw new DOMException('The disk is busy', 'UnknownError');
+            return open.apply(this, args);
+          };
+        });
+      },
+    });
+    const { page } = journey;
+    await page.getByText('Clubs / Student Projects / Groups', { exact: true }).click();
+    await page.getByText('Astro Lens Society', { exact: true }).waitFor();
+
+    const opens = await page.evaluate(() => (window as { databaseOpens?: { splashShown: boolean }[] }).databaseOpens);
+    // The first open came before the start-up screen existed; the second is the first read's own,
+    // made by the initialisation while the splash shows.
+    expect(opens).toEqual([{ splashShown: false }, { splashShown: true }]);
+    expect(journey.outsideRequests).toEqual([]);
+    await journey.close();
+  },
+);

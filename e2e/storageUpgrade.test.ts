@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { encodeValue } from '../src/backend/local/persistedFormat';
+import { embeddedOnly } from './support/backends';
 import { launchBrowser, startJourney } from './support/browser';
 import { button, text } from './support/onScreen';
 
@@ -18,45 +19,53 @@ afterAll(async () => {
   await browser.close();
 });
 
-test('a student whose data an earlier version stored keeps it: read, moved to IndexedDB, still there after a reload', async () => {
-  const journey = await startJourney(browser, 'storage-upgrade');
-  const { page, context } = journey;
-  await text(page, 'The Velmora Podcast').waitFor();
+// Firebase keeps the data in Firestore, not in the browser: there is nothing to move.
+const upgradeJourney = embeddedOnly(
+  "about the embedded backend's own browser storage; the Firebase build keeps no app data there",
+);
 
-  const club = {
-    id: 'lantern-makers',
-    type: 'Cultural Clubs',
-    name: CLUB_NAME,
-    subtitle: 'Paper lanterns for the river festival',
-    // A Date, tagged as earlier versions wrote it.
-    founded: new Date('2019-09-01T00:00:00.000Z'),
-  };
-  const blob = JSON.stringify({ format: 1, collections: { Clubs: { 'lantern-makers': encodeValue(club) } } });
-  await context.route(`**${BLANK_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }),
-  );
-  await page.goto(new URL(BLANK_PATH, page.url()).href);
-  await page.evaluate(
-    (earlier) =>
-      new Promise<void>((resolve, reject) => {
-        localStorage.setItem(earlier.key, earlier.value);
-        const removal = indexedDB.deleteDatabase('velmora');
-        removal.onsuccess = () => resolve();
-        removal.onerror = () => reject(removal.error);
-      }),
-    { key: EARLIER_KEY, value: blob },
-  );
+upgradeJourney(
+  'a student whose data an earlier version stored keeps it: read, moved to IndexedDB, still there after a reload',
+  async () => {
+    const journey = await startJourney(browser, 'storage-upgrade');
+    const { page, context } = journey;
+    await text(page, 'The Velmora Podcast').waitFor();
 
-  for (const start of ['upgrade', 'reload']) {
-    await page.goto(new URL('/', page.url()).href);
-    await text(page, 'Clubs / Student Projects / Groups').click();
-    await text(page, CLUB_NAME).waitFor();
-    await journey.screenshot(`clubs-after-${start}`);
-    // The earlier entry goes once its documents are stored one per key.
-    await page.waitForFunction((key) => localStorage.getItem(key) === null, EARLIER_KEY);
-    await button(page, 'Back').click();
-  }
+    const club = {
+      id: 'lantern-makers',
+      type: 'Cultural Clubs',
+      name: CLUB_NAME,
+      subtitle: 'Paper lanterns for the river festival',
+      // A Date, tagged as earlier versions wrote it.
+      founded: new Date('2019-09-01T00:00:00.000Z'),
+    };
+    const blob = JSON.stringify({ format: 1, collections: { Clubs: { 'lantern-makers': encodeValue(club) } } });
+    await context.route(`**${BLANK_PATH}`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }),
+    );
+    await page.goto(new URL(BLANK_PATH, page.url()).href);
+    await page.evaluate(
+      (earlier) =>
+        new Promise<void>((resolve, reject) => {
+          localStorage.setItem(earlier.key, earlier.value);
+          const removal = indexedDB.deleteDatabase('velmora');
+          removal.onsuccess = () => resolve();
+          removal.onerror = () => reject(removal.error);
+        }),
+      { key: EARLIER_KEY, value: blob },
+    );
 
-  expect(journey.outsideRequests).toEqual([]);
-  await journey.close();
-});
+    for (const start of ['upgrade', 'reload']) {
+      await page.goto(new URL('/', page.url()).href);
+      await text(page, 'Clubs / Student Projects / Groups').click();
+      await text(page, CLUB_NAME).waitFor();
+      await journey.screenshot(`clubs-after-${start}`);
+      // The earlier entry goes once its documents are stored one per key.
+      await page.waitForFunction((key) => localStorage.getItem(key) === null, EARLIER_KEY);
+      await button(page, 'Back').click();
+    }
+
+    expect(journey.outsideRequests).toEqual([]);
+    await journey.close();
+  },
+);

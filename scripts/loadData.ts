@@ -2,24 +2,30 @@
 // a file, see dataLoading/seedFile.ts) into the Firestore stores of both projects through
 // firebase-admin: the default app's collections into the default project, "users" and their
 // username claims into the authentication project. Every document is checked with the app's own
-// readers first; if one is refused, nothing is written.
+// readers first; if one is refused, nothing is written. On the emulators, the demo data comes with
+// its sign-in accounts in the Auth emulator (dataLoading/demoAccounts.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { applicationDefault, initializeApp, type App } from 'firebase-admin/app';
+import { applicationDefault, getApp, getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Seed } from '../src/backend/types';
+import type { DemoPhoneAccount } from '../src/config/settings';
+import { makeDemoAccounts } from './dataLoading/demoAccounts';
 import { LOAD_DATA_HELP, readLoadDataCommand } from './dataLoading/loadDataOptions';
 import { loadSeedText, seedToFileText } from './dataLoading/seedFile';
 
 /** firebase-admin writes at most 500 documents per batch. */
 const BATCH = 400;
 
+function openApp(appName: string, projectId: string, emulator: boolean): App {
+  if (getApps().some((app) => app.name === appName)) return getApp(appName);
+  return initializeApp(emulator ? { projectId } : { projectId, credential: applicationDefault() }, appName);
+}
+
 async function writeSeed(seed: Seed, projects: Record<string, string>, emulator: boolean): Promise<void> {
   for (const [appName, collections] of Object.entries(seed)) {
-    const projectId = projects[appName];
-    const app: App = initializeApp(emulator ? { projectId } : { projectId, credential: applicationDefault() }, appName);
-    const db = getFirestore(app);
+    const db = getFirestore(openApp(appName, projects[appName], emulator));
     const writes = Object.entries(collections).flatMap(([collection, docs]) =>
       Object.entries(docs).map(([id, data]) => ({ ref: db.collection(collection).doc(id), data })),
     );
@@ -41,7 +47,7 @@ async function main(args: string[]): Promise<void> {
   // The demo data's addresses come from the settings, which are read once, when their module is
   // first loaded: set the demo site first, then load the modules that read it.
   process.env.EXPO_PUBLIC_DEMO_SITE_URL = command.demoSite;
-  const [{ demoSeed }, { readLocalEmulatorSettings }] = await Promise.all([
+  const [{ demoSeed }, { readLocalEmulatorSettings, settings }] = await Promise.all([
     import('../demo/seed'),
     import('../src/config/settings'),
   ]);
@@ -77,7 +83,25 @@ async function main(args: string[]): Promise<void> {
         : `Loaded ${count} documents into ${projects[appName]} (${appName}) on ${target}`,
     );
   }
-  if (command.dryRun) console.log('Nothing was written (--dry-run).');
+  if (command.dryRun) {
+    console.log('Nothing was written (--dry-run).');
+    return;
+  }
+  if (emulator && !command.file) {
+    await loadDemoAccounts(projects[AUTHENTICATION_APP_NAME]!, settings.demoPhoneAccounts);
+  }
+}
+
+/** The demo sign-in accounts, into the Auth emulator only (FIREBASE_AUTH_EMULATOR_HOST). */
+async function loadDemoAccounts(projectId: string, accounts: readonly DemoPhoneAccount[]): Promise<void> {
+  const authEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (!authEmulator) {
+    console.log('No demo accounts were made: FIREBASE_AUTH_EMULATOR_HOST is not set');
+    return;
+  }
+  await makeDemoAccounts(openApp(AUTHENTICATION_APP_NAME, projectId, true), accounts);
+  const made = accounts.map((account) => `${account.phoneNumber} as ${account.uid}`).join(', ');
+  console.log(`Made the demo accounts in ${projectId} on the Auth emulator at ${authEmulator}: ${made}`);
 }
 
 main(process.argv.slice(2)).then(

@@ -63,7 +63,7 @@ const steps: Step[] = [
     report: `${RESULTS}/emulators.json`,
   },
   {
-    name: 'sign-in journey on the Firebase emulators',
+    name: 'journeys on the Firebase emulators',
     command: [
       'npx',
       'tsx',

@@ -8,24 +8,12 @@ import type { Browser, Page } from 'playwright-core';
 import { runningEmulators } from '../../src/backend/firebase/testing/emulatorHosts';
 import { readLocalEmulatorSettings } from '../../src/config/settings';
 import { launchBrowser, startJourney, type Journey } from '../support/browser';
+import { emulatorCode } from '../support/demoSignIn';
 import { poll } from '../support/poll';
-import { EMULATOR_E2E_ORIGIN } from './config';
 
 const emulators = runningEmulators('Sign-in journey on the Firebase emulators');
 const local = readLocalEmulatorSettings();
 const PHONE = `+1555${String(Date.now()).slice(-7)}`;
-
-async function codeFor(phoneNumber: string): Promise<string> {
-  const url = `http://${emulators!.authHost}:${emulators!.authPort}/emulator/v1/projects/${local.authenticationProjectId}/verificationCodes`;
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    const body = (await (await fetch(url)).json()) as { verificationCodes?: { phoneNumber: string; code: string }[] };
-    const found = body.verificationCodes?.filter((entry) => entry.phoneNumber === phoneNumber).pop();
-    if (found) return found.code;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`The Auth emulator sent no code to ${phoneNumber}`);
-}
 
 /** The user records in the authentication project's emulator store (read as the owner, past the rules). */
 async function userRecords(): Promise<{ fields: Record<string, Record<string, string>> }[]> {
@@ -55,7 +43,7 @@ async function fillSignUp(journey: Journey, phone: string, name: string, usernam
   await page.getByLabel('Phone no. with country code').pressSequentially(phone);
   await page.getByText('Get Started').click();
   await page.getByLabel('OTP').waitFor();
-  await page.getByLabel('OTP').pressSequentially(await codeFor(phone));
+  await page.getByLabel('OTP').pressSequentially(await emulatorCode(phone));
   await page.getByText('SUBMIT').click();
   await page.getByLabel('Username', { exact: true }).waitFor();
   await page.getByLabel('Name', { exact: true }).pressSequentially(name);
@@ -67,8 +55,6 @@ async function fillSignUp(journey: Journey, phone: string, name: string, usernam
 /** Requests the SDK makes by itself (WebChannel's connectivity probes); the app's own go to 127.0.0.1. */
 const SDK_PROBE = /^https:\/\/(www\.)?(google\.com|gstatic\.com|googleapis\.com)\//;
 
-/** The Auth emulator has no reCAPTCHA configuration to give (it answers 501); the SDK goes on without. */
-const RECAPTCHA_CONFIG_NOTICE = /status of 501.*recaptchaConfig/;
 /** A transaction's commit refused because a document it read had changed; the SDK runs it again. */
 const TRANSACTION_CONFLICT_NOTICE = /status of 409 \(Conflict\).*documents:commit/;
 
@@ -83,10 +69,7 @@ let browser: Browser;
   });
 
   test('a new phone number signs in, signs up and gets its record in "users"', async () => {
-    const journey = await startJourney(browser, 'emulator-sign-in', {
-      origin: EMULATOR_E2E_ORIGIN,
-      expectedNotices: [RECAPTCHA_CONFIG_NOTICE],
-    });
+    const journey = await startJourney(browser, 'emulator-sign-in');
     const { page } = journey;
 
     await page.getByText('The Velmora Podcast').waitFor();
@@ -98,7 +81,7 @@ let browser: Browser;
     await page.getByText('Get Started').click();
 
     await page.getByLabel('OTP').waitFor();
-    await page.getByLabel('OTP').pressSequentially(await codeFor(PHONE));
+    await page.getByLabel('OTP').pressSequentially(await emulatorCode(PHONE));
     await journey.screenshot('code');
     await page.getByText('SUBMIT').click();
 
@@ -141,10 +124,7 @@ let browser: Browser;
     const username = `racer${PHONE.slice(-5)}`;
     const phones = [`+1556${PHONE.slice(-7)}`, `+1557${PHONE.slice(-7)}`];
     // The page that loses the race at the commit has its first commit refused, and runs it again.
-    const options = {
-      origin: EMULATOR_E2E_ORIGIN,
-      expectedNotices: [RECAPTCHA_CONFIG_NOTICE, TRANSACTION_CONFLICT_NOTICE],
-    };
+    const options = { expectedNotices: [TRANSACTION_CONFLICT_NOTICE] };
     const journeys = [
       await startJourney(browser, 'emulator-race-first', options),
       await startJourney(browser, 'emulator-race-second', options),

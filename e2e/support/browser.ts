@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { auditScreen } from './accessibilityAudit';
-import { ARTIFACTS_DIR, E2E_ORIGIN } from './config';
+import { ARTIFACTS_DIR, E2E_ORIGIN, ON_FIREBASE } from './config';
 import { MIN_TARGET_PX, smallTouchTargets } from './touchTargets';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH. Never a downloaded browser. */
@@ -48,6 +48,12 @@ const BROWSER_NOTICES = [
   /net::ERR_BLOCKED_BY_CLIENT/,
   /^Not allowed to launch '[^']*' because a user gesture is required/,
 ];
+
+/**
+ * On the Auth emulator: it has no reCAPTCHA configuration to give (it answers 501), and the
+ * Firebase JS SDK goes on without one; the browser logs the answer as a failed resource.
+ */
+const FIREBASE_NOTICES = ON_FIREBASE ? [/status of 501.*recaptchaConfig/] : [];
 
 /**
  * Records the page's uncaught exceptions and console errors (React reports its faults there),
@@ -127,7 +133,7 @@ export async function startJourney(
   const pageErrors: string[] = [];
   let lastStep = 'the start';
   context.on('page', (opened) =>
-    watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...expectedNotices], () => lastStep),
+    watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...FIREBASE_NOTICES, ...expectedNotices], () => lastStep),
   );
   await beforeLoad?.(context);
   const page = await context.newPage();

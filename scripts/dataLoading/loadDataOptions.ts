@@ -16,8 +16,10 @@ Usage: npm run load-data -- [options]
 
 Every document is checked with the app's own record readers first; if one is refused, nothing is
 written. With FIRESTORE_EMULATOR_HOST set (npm run emulators -- npm run load-data), the documents go
-to the emulators and the project ids default to the demo projects; otherwise both ids must be given
-and firebase-admin uses the credentials of GOOGLE_APPLICATION_CREDENTIALS.`;
+to the emulators and the project ids default to the demo projects, and the demo data's sign-in
+accounts (the demo phone numbers under their demo uids) are made afresh in the Auth emulator
+(FIREBASE_AUTH_EMULATOR_HOST); otherwise both ids must be given and firebase-admin uses the
+credentials of GOOGLE_APPLICATION_CREDENTIALS.`;
 
 export const DEFAULT_DEMO_SITE = 'http://127.0.0.1:8082';
 

@@ -1,21 +1,23 @@
 import type { BackendApp, PhoneAuth, Store } from '../types';
 
+/** A `BackendApp` whose authentication is the adapter's own class. */
+export type AppHandle<Auth extends PhoneAuth> = Omit<BackendApp, 'auth'> & { auth(): Auth };
+
 /**
  * One `BackendApp` per SDK app, made on first use: its store and its authentication are
- * each set up once, the first time they are asked for (so an app that never signs in
- * never connects its authentication).
+ * each set up once, the first time they are asked for.
  */
-export function appHandles<App extends { name: string }>(
+export function appHandles<App extends { name: string }, Auth extends PhoneAuth = PhoneAuth>(
   makeStore: (app: App) => Store,
-  makeAuth: (app: App) => PhoneAuth,
-): (app: App) => BackendApp {
-  const apps = new Map<string, BackendApp>();
+  makeAuth: (app: App) => Auth,
+): (app: App) => AppHandle<Auth> {
+  const apps = new Map<string, AppHandle<Auth>>();
   return (app) => {
     const known = apps.get(app.name);
     if (known) return known;
     let store: Store | null = null;
-    let auth: PhoneAuth | null = null;
-    const wrapped: BackendApp = {
+    let auth: Auth | null = null;
+    const wrapped: AppHandle<Auth> = {
       name: app.name,
       store: () => (store ??= makeStore(app)),
       auth: () => (auth ??= makeAuth(app)),

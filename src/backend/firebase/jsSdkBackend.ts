@@ -123,6 +123,14 @@ export class JsSdkPhoneAuth implements PhoneAuth {
     private readonly makeVerifier: ((auth: Auth) => VerifierHandle) | undefined,
   ) {}
 
+  /**
+   * Resolves once the SDK has read back the account kept in the browser's storage: until then
+   * it reports nobody signed in, even for a student who is.
+   */
+  ready(): Promise<void> {
+    return this.auth.authStateReady();
+  }
+
   currentUser(): AuthUser | null {
     return toAuthUser(this.auth.currentUser);
   }
@@ -186,7 +194,7 @@ function browserStorage(): boolean {
 }
 
 export function createJsSdkBackend(options: JsSdkBackendOptions): Backend {
-  const wrap = appHandles<FirebaseApp>(
+  const wrap = appHandles<FirebaseApp, JsSdkPhoneAuth>(
     (app) => {
       const firestore = getFirestore(app);
       if (options.emulators) {
@@ -208,8 +216,8 @@ export function createJsSdkBackend(options: JsSdkBackendOptions): Backend {
     },
   );
 
-  function open(name: string, appOptions: FirebaseOptions | null): BackendApp {
-    if (getApps().some((app) => app.name === name)) return wrap(getApp(name));
+  function sdkApp(name: string, appOptions: FirebaseOptions | null): FirebaseApp {
+    if (getApps().some((app) => app.name === name)) return getApp(name);
     if (!appOptions) {
       throw new Error(
         name === DEFAULT_APP_NAME
@@ -217,13 +225,20 @@ export function createJsSdkBackend(options: JsSdkBackendOptions): Backend {
           : `No Firebase options are set for the app "${name}"`,
       );
     }
-    return wrap(initializeApp(sdkOptions(appOptions), name));
+    return initializeApp(sdkOptions(appOptions), name);
+  }
+
+  /** An app is usable once its sign-in state is known, as the port's other adapters have it at once. */
+  async function open(name: string, appOptions: FirebaseOptions | null): Promise<BackendApp> {
+    const app = wrap(sdkApp(name, appOptions));
+    await app.auth().ready();
+    return app;
   }
 
   return {
-    initializeDefaultApp: async () => open(DEFAULT_APP_NAME, options.defaultOptions),
+    initializeDefaultApp: () => open(DEFAULT_APP_NAME, options.defaultOptions),
     listApps: async () => getApps().map((app) => app.name),
-    initializeApp: async (name, appOptions) => open(name, appOptions),
+    initializeApp: (name, appOptions) => open(name, appOptions),
     app: (name = DEFAULT_APP_NAME) => wrap(getApp(name)),
   };
 }

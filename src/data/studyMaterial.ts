@@ -36,3 +36,9 @@ export async function readSubjectDocuments(store: Store, subjectCode: string | u
   const snapshot = await store.getQuery(subjectDocumentsQuery(subjectCode));
   return readEach(snapshot.docs, (doc) => StudyDocument.fromMap(doc.data()));
 }
+
+/** The subject of this code in "Subjects" (what a subject's address carries): none or one. */
+export async function readSubjectWithCode(store: Store, code: string): Promise<Subject[]> {
+  const snapshot = await store.getQuery(query(SUBJECTS_COLLECTION, [isEqualTo('code', code)]));
+  return readEach(snapshot.docs, (doc) => Subject.fromJson(doc.data())).slice(0, 1);
+}

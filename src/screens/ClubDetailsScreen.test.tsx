@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 async function open(data: Record<string, unknown>) {
-  await renderClubScreens({ name: 'ClubDetailsScreen', params: { club: Club.fromMap(data) } });
+  await renderClubScreens({ name: 'ClubDetailsScreen', params: { id: 'club', club: Club.fromMap(data) } });
 }
 
 test('the page in order: name, subtitle, links, about, text with line breaks, the two sections, the apply bar', async () => {

@@ -49,7 +49,7 @@ async function open(event: Record<string, unknown>, options: { failClubs?: boole
   recorded = recordingBackend(embedded);
   recorded.holding = options.hold === true;
   setBackend(recorded.backend);
-  await renderClubScreens({ name: 'EventDetailsScreen', params: { event: EventModel.fromJson(event) } });
+  await renderClubScreens({ name: 'EventDetailsScreen', params: { id: 'event', event: EventModel.fromJson(event) } });
 }
 
 test('the page: name, the club block read once, about text with line breaks, poster and LAUNCH', async () => {

@@ -6,6 +6,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { settings } from '../config/settings';
 import { useGameCatalogue } from '../data/useGameCatalogue';
 import type { GamezopGame } from '../models/GamezopGame';
+import type { GamePicture } from '../navigation/addressedPages';
 import { featuredGame } from '../services/featuredGame';
 import { prepareGameSearch, searchGames } from '../services/gameSearch';
 import { CentredText } from '../ui/CentredText';
@@ -37,15 +38,18 @@ export function GamesScreen() {
   const play = useCallback(
     (game: GamezopGame) => {
       const params = playGameParams(game);
-      if (params !== undefined && navigation.isFocused()) navigation.push('WebviewScreen', params);
+      const page = game.code ? ({ kind: 'game', code: game.code } as const) : undefined;
+      if (params !== undefined && navigation.isFocused()) navigation.push('WebviewScreen', { ...params, page });
     },
     [navigation],
   );
+  const featuredCode = featured?.code;
   const openImage = useCallback(
-    (imageUrl: string) => {
-      if (navigation.isFocused()) navigation.push('ExpandedImageScreen', { imageUrl, tag: imageUrl });
+    (imageUrl: string, picture: GamePicture) => {
+      const address = featuredCode ? ({ kind: 'gamePicture', code: featuredCode, picture } as const) : undefined;
+      if (navigation.isFocused()) navigation.push('ExpandedImageScreen', { imageUrl, tag: imageUrl, picture: address });
     },
-    [navigation],
+    [navigation, featuredCode],
   );
   const topBar = searching ? (
     <SearchTopBar

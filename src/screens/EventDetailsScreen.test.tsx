@@ -176,3 +176,62 @@ test('a poster that cannot be loaded shows the error icon, on the page and full 
   expect(screen.queryByLabelText('Picture')).toBeNull();
   expect(screen.getByRole('button', { name: 'Close picture' })).toBeTruthy();
 });
+
+describe('opened by its address', () => {
+  async function openById(id: string, link?: 'register' | 'poster') {
+    embedded = await createTestBackend({
+      [DEFAULT_APP_NAME]: { Clubs: { coders: CODERS }, events: { 'doc-1': HACKATHON } },
+    });
+    setBackend(embedded);
+    if (link === 'register') {
+      await renderClubScreens({
+        name: 'WebviewScreen',
+        params: { page: { kind: 'eventLink', eventId: id, link: 'register' } },
+      });
+    } else if (link === 'poster') {
+      await renderClubScreens({ name: 'ExpandedImageScreen', params: { picture: { kind: 'poster', eventId: id } } });
+    } else {
+      await renderClubScreens({ name: 'EventDetailsScreen', params: { id } });
+    }
+  }
+
+  test('the event is read by the id its address carries, and its page works as usual', async () => {
+    await openById('hack');
+    expect(await screen.findByText('by Circuit Breakers')).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('Orvena Hackathon');
+    expect(screen.getByText('LAUNCH')).toBeTruthy();
+  });
+
+  test.each([
+    ['its page', undefined, 'event'],
+    ['its registration page', 'register' as const, 'event'],
+    ['its poster', 'poster' as const, 'picture'],
+  ])('an id no event has: %s says so, and leads back to the first page', async (_label, link, what) => {
+    await openById('no-such-event', link);
+    expect(await screen.findByText(new RegExp(`^Oops, we couldn't find this ${what}!`))).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+    expect(await screen.findByText('Start page')).toBeTruthy();
+  });
+
+  test("its registration page finds the event's address", async () => {
+    await openById('hack', 'register');
+    await screen.findByTestId('web-view');
+    expect(webView.instances[0].props.initialUrl).toBe('https://forms.example.org/hack/register');
+    expect(screen.getByText('Register')).toBeTruthy();
+  });
+});
+
+test('when and where show under the club block; an event without them shows neither', async () => {
+  const startsAt = new Date(2027, 2, 14, 22, 0);
+  const endsAt = new Date(2027, 2, 15, 6, 0);
+  await open({ ...HACKATHON, startsAt, endsAt, place: 'Great Hall' });
+  await screen.findByText('by Circuit Breakers');
+  expect(screen.getByLabelText('When: Sun, Mar 14, 2027, 22:00 – Mon, Mar 15, 2027, 06:00')).toBeTruthy();
+  expect(screen.getByLabelText('Where: Great Hall')).toBeTruthy();
+  await screen.unmount();
+
+  await open(HACKATHON);
+  await screen.findByText('by Circuit Breakers');
+  expect(screen.queryByLabelText(/^When: /)).toBeNull();
+  expect(screen.queryByLabelText(/^Where: /)).toBeNull();
+});

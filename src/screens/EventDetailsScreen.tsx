@@ -15,6 +15,7 @@ import { headingFontFamily } from '../ui/theme';
 import { withLineBreaks } from '../ui/withLineBreaks';
 import { AddressedRecord } from '../widgets/AddressedRecord';
 import { EventClubBlock } from '../widgets/EventClubBlock';
+import { EventWhenWhere } from '../widgets/EventWhenWhere';
 import { eventLinkParams } from '../widgets/eventLinkParams';
 import { PictureError } from '../ui/PictureError';
 import type { ClubScreenNavigation, ClubScreenParamList } from '../navigation/clubScreenParams';
@@ -59,6 +60,7 @@ function EventPage({ event }: { event: EventModel }) {
           onLeaderboard={() => browse('leaderboard')}
           onAboutClub={(club) => navigation.push('ClubDetailsScreen', { id: club.id ?? '', club })}
         />
+        <EventWhenWhere event={event} />
         <Text style={styles.heading}>About the event</Text>
         <Text style={styles.text}>{withLineBreaks(event.description)}</Text>
         {event.posterUrl ? (

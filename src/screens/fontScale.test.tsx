@@ -30,7 +30,7 @@ import { LARGE_FONT_SCALE, textThatCannotGrow } from './testing/textThatCannotGr
 
 const [MANAGER, NEW_STUDENT] = settings.demoPhoneAccounts as [DemoPhoneAccount, DemoPhoneAccount];
 const CLUB = Club.fromMap(demoClubs()[0]!);
-const EVENT = EventModel.fromJson(demoEvents()[0]!);
+const EVENT = EventModel.fromJson(demoEvents(new Date())[0]!);
 const SUBJECT = new Subject({ code: 'MAT 1101', name: 'Mathematics I' });
 
 interface Case {

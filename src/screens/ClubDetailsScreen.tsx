@@ -15,6 +15,7 @@ import { headingFontFamily } from '../ui/theme';
 import { withLineBreaks } from '../ui/withLineBreaks';
 import { AddressedRecord } from '../widgets/AddressedRecord';
 import { ClubVideo } from '../widgets/ClubVideo';
+import { ShareAction } from '../widgets/ShareAction';
 import type { ClubScreenParamList } from '../navigation/clubScreenParams';
 import { spacing } from '../ui/spacing';
 import { Screen } from '../ui/Screen';
@@ -69,7 +70,13 @@ function ClubPage({ club }: { club: Club }) {
   ];
 
   return (
-    <Screen topBar={<AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name} />}>
+    <Screen
+      topBar={
+        <AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name}>
+          <ShareAction name={club.name} />
+        </AvatarTopBar>
+      }
+    >
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <Text style={styles.subtitle}>{club.subtitle ?? ''}</Text>
         <View style={styles.links}>

@@ -16,6 +16,7 @@ import { withLineBreaks } from '../ui/withLineBreaks';
 import { AddressedRecord } from '../widgets/AddressedRecord';
 import { EventClubBlock } from '../widgets/EventClubBlock';
 import { EventWhenWhere } from '../widgets/EventWhenWhere';
+import { ShareAction } from '../widgets/ShareAction';
 import { eventLinkParams } from '../widgets/eventLinkParams';
 import { PictureError } from '../ui/PictureError';
 import type { ClubScreenNavigation, ClubScreenParamList } from '../navigation/clubScreenParams';
@@ -52,7 +53,13 @@ function EventPage({ event }: { event: EventModel }) {
   };
 
   return (
-    <Screen topBar={<AvatarTopBar uri={event.logoUrl} tag={event.id} name={event.name} />}>
+    <Screen
+      topBar={
+        <AvatarTopBar uri={event.logoUrl} tag={event.id} name={event.name}>
+          <ShareAction name={event.name} />
+        </AvatarTopBar>
+      }
+    >
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <EventClubBlock
           clubId={event.clubId}

@@ -18,6 +18,7 @@ import { GameSearchList } from '../widgets/GameSearchList';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { useSearchSession } from '../widgets/useSearchSession';
+import { pageLink, shareLink } from '../widgets/usePageShare';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 import { spacing } from '../ui/spacing';
 
@@ -51,6 +52,12 @@ export function GamesScreen() {
     },
     [navigation, featuredCode],
   );
+  const shareGame = useCallback((game: GamezopGame) => {
+    const link = game.code
+      ? pageLink({ name: 'WebviewScreen', params: { page: { kind: 'game', code: game.code } } })
+      : undefined;
+    if (link !== undefined) shareLink(game.name ?? '', link);
+  }, []);
   const topBar = searching ? (
     <SearchTopBar
       initialText={openingText}
@@ -98,6 +105,7 @@ export function GamesScreen() {
           gamezopGame={featured}
           onPlay={playGameParams(featured) === undefined ? undefined : play}
           onOpenImage={openImage}
+          onShare={featured.code ? shareGame : undefined}
         />
       </ScrollView>
     );

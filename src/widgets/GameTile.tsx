@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { GamezopGame } from '../models/GamezopGame';
 import { colors } from '../ui/colors';
@@ -20,10 +20,12 @@ export interface GameTileProps {
   onPlay: ((game: GamezopGame) => void) | undefined;
   /** Opens one of its pictures full screen. */
   onOpenImage: (imageUrl: string, picture: GamePicture) => void;
+  /** Shares the game's address; absent (no button) for a game without one. */
+  onShare?: (game: GamezopGame) => void;
 }
 
 /** One game in full: icon, name and rating, "Play", its pictures, what it is about, its categories. */
-export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTileProps) {
+export function GameTile({ gamezopGame: game, onPlay, onOpenImage, onShare }: GameTileProps) {
   const name = game.name ?? '';
   const ratingLine = gameRatingLine(game);
   const pictures = gamePictures(game);
@@ -37,6 +39,14 @@ export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTilePro
           <Text style={[styles.text, styles.line]}>Gamezop</Text>
           {ratingLine !== '' ? <Text style={[styles.text, styles.line]}>{ratingLine}</Text> : null}
         </View>
+        {onShare !== undefined ? (
+          <IconButton
+            icon="share-variant"
+            iconColor={colors.white}
+            accessibilityLabel={`Share ${name}`}
+            onPress={() => onShare(game)}
+          />
+        ) : null}
       </View>
       <Button
         mode="contained"

@@ -31,12 +31,19 @@ if (releaseProblems.length > 0) {
   throw new Error(`A release build needs the Firebase settings: ${releaseProblems.join('; ')}`);
 }
 
+// The https origin of the app's pages (the web build's address): phones open its paths as app
+// links (Android App Links, iOS universal links). The same setting the app reads for shared links.
+const APP_LINK_URL = (process.env.EXPO_PUBLIC_APP_LINK_URL?.trim() || 'https://velmora.example').replace(/\/+$/, '');
+const APP_LINK_HOST = new URL(APP_LINK_URL).host;
+
 // Settings the app reads at run time live in src/config/settings.ts (EXPO_PUBLIC_*);
 // this file holds what the native projects and the web build need.
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
   version: '3.5.2',
+  // velmora://club/ID opens a club's page (src/navigation/linking.ts names the same scheme).
+  scheme: 'velmora',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
@@ -49,11 +56,23 @@ const config: ExpoConfig = {
     supportsTablet: false,
     // iOS answers "can open" for other apps' schemes only when they are listed here.
     infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'mailto'] },
+    // Universal links: the site serves /.well-known/apple-app-site-association naming the app.
+    associatedDomains: [`applinks:${APP_LINK_HOST}`],
   },
   android: {
     package: process.env.VELMORA_ANDROID_PACKAGE ?? 'example.velmora.app',
     googleServicesFile: GOOGLE_SERVICES_JSON,
     versionCode: 35,
+    // App Links: verified against the site's /.well-known/assetlinks.json, so the app opens them
+    // without asking which app should.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: APP_LINK_HOST, pathPrefix: '/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
@@ -67,6 +86,8 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-web-browser',
     './plugins/withAndroidQueries',
+    // "Add to calendar": the calendar permission, asked when first needed.
+    ['expo-calendar', { calendarPermission: 'Velmora adds the events and flights you choose to your calendar.' }],
     // React Native Firebase: Google services on Android, FirebaseApp.configure() and the
     // phone sign-in URL scheme on iOS; its pods need static frameworks.
     '@react-native-firebase/app',

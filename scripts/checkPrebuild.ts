@@ -24,7 +24,14 @@ try {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: scratch,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // The app link domain the checks below look for.
+      EXPO_PUBLIC_APP_LINK_URL: 'https://velmora.example',
+    },
   });
   const problems: string[] = [];
   if (result.status !== 0)
@@ -39,12 +46,22 @@ try {
     expect('ios/Velmora/GoogleService-Info.plist', 'no GoogleService-Info.plist in the iOS project');
     expect('ios/Podfile.properties.json', 'iOS does not use static frameworks', '"ios.useFrameworks": "static"');
     expect('ios/Podfile', 'the Podfile lacks $RNFirebaseAsStaticFramework', '$RNFirebaseAsStaticFramework = true');
+    // The app's addresses: its scheme, verified https app links and universal links.
+    const manifest = 'android/app/src/main/AndroidManifest.xml';
+    expect(manifest, 'Android does not open velmora:// links', 'android:scheme="velmora"');
+    expect(manifest, 'Android App Links are not verified', 'android:autoVerify="true"');
+    expect(manifest, 'Android does not open the app link domain', 'android:host="velmora.example"');
+    expect('ios/Velmora/Velmora.entitlements', 'iOS has no universal links', 'applinks:velmora.example');
+    expect('ios/Velmora/Info.plist', 'iOS does not open velmora:// links', '<string>velmora</string>');
+    expect('ios/Velmora/Info.plist', 'iOS does not say why it asks for the calendar', 'NSCalendarsUsageDescription');
   }
   if (problems.length > 0) {
     console.log(`Native projects: FAILED, ${problems.join('; ')}`);
     process.exitCode = 1;
   } else {
-    console.log('Native projects: expo prebuild made the Android and iOS projects with React Native Firebase');
+    console.log(
+      'Native projects: expo prebuild made the Android and iOS projects with React Native Firebase and the app links',
+    );
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -4,12 +4,25 @@ import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { DEFAULT_APP_NAME } from '../backend/types';
+import { settings } from '../config/settings';
 import { EventModel } from '../models/EventModel';
+import {
+  setCalendarForTesting,
+  type CalendarEntry,
+  type CalendarSeam,
+  type DeviceCalendar,
+} from '../platform/calendar';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { setWebViewForTesting } from '../platform/webView';
 import { fakeWebView } from './testing/fakeWebView';
 import { recordingBackend, type RecordingBackend } from './testing/recordingBackend';
 import { renderClubScreens } from './testing/renderClubScreens';
+import {
+  ADDED_TO_CALENDAR,
+  CALENDAR_FILE_SAVED,
+  CALENDAR_REFUSED,
+  NO_WRITABLE_CALENDAR,
+} from '../widgets/useAddToCalendar';
 
 const HACKATHON = {
   id: 'hack',
@@ -49,7 +62,8 @@ async function open(event: Record<string, unknown>, options: { failClubs?: boole
   recorded = recordingBackend(embedded);
   recorded.holding = options.hold === true;
   setBackend(recorded.backend);
-  await renderClubScreens({ name: 'EventDetailsScreen', params: { id: 'event', event: EventModel.fromJson(event) } });
+  const model = EventModel.fromJson(event);
+  await renderClubScreens({ name: 'EventDetailsScreen', params: { id: model.id ?? '', event: model } });
 }
 
 test('the page: name, the club block read once, about text with line breaks, poster and LAUNCH', async () => {
@@ -234,4 +248,79 @@ test('when and where show under the club block; an event without them shows neit
   await screen.findByText('by Circuit Breakers');
   expect(screen.queryByLabelText(/^When: /)).toBeNull();
   expect(screen.queryByLabelText(/^Where: /)).toBeNull();
+});
+
+describe('Add to calendar', () => {
+  const startsAt = new Date(Date.UTC(2027, 2, 14, 21, 0));
+  const endsAt = new Date(Date.UTC(2027, 2, 15, 5, 0));
+  const TIMED = { ...HACKATHON, startsAt, endsAt, place: 'Great Hall' };
+  let entries: { calendarId?: string; entry: CalendarEntry }[];
+
+  const fileCalendar = (): CalendarSeam => ({
+    kind: 'file',
+    download: async (entry) => void entries.push({ entry }),
+  });
+  const deviceCalendar = (access: boolean, calendars: DeviceCalendar[]): CalendarSeam => ({
+    kind: 'device',
+    requestAccess: async () => access,
+    writableCalendars: async () => calendars,
+    addEntry: async (calendarId, entry) => void entries.push({ calendarId, entry }),
+  });
+
+  beforeEach(() => {
+    entries = [];
+  });
+  afterEach(() => setCalendarForTesting(null));
+
+  test('an event without a start has no calendar button', async () => {
+    await open({ ...HACKATHON, place: 'Great Hall' });
+    await screen.findByText('by Circuit Breakers');
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+  });
+
+  test('on the web the event is handed over as a file: name, times, place, page and a reminder an hour before', async () => {
+    setCalendarForTesting(fileCalendar());
+    await open(TIMED);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText(CALENDAR_FILE_SAVED)).toBeTruthy();
+    expect(entries).toEqual([
+      {
+        entry: expect.objectContaining({
+          title: 'Orvena Hackathon',
+          startsAt,
+          endsAt,
+          location: 'Great Hall',
+          url: `${settings.appLinkUrl}/event/hack`,
+          reminderMinutesBefore: 60,
+        }),
+      },
+    ]);
+  });
+
+  test('on a phone the student picks the calendar; the entry goes into that one', async () => {
+    setCalendarForTesting(
+      deviceCalendar(true, [
+        { id: 'c1', title: 'Personal' },
+        { id: 'c2', title: 'University' },
+      ]),
+    );
+    await open(TIMED);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText('Add to which calendar?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'University' }));
+    expect(await screen.findByText(ADDED_TO_CALENDAR)).toBeTruthy();
+    expect(entries.map(({ calendarId, entry }) => [calendarId, entry.title])).toEqual([['c2', 'Orvena Hackathon']]);
+  });
+
+  test.each([
+    ['the permission is refused', deviceCalendar(false, [{ id: 'c1', title: 'Personal' }]), CALENDAR_REFUSED],
+    ['no calendar takes new events', deviceCalendar(true, []), NO_WRITABLE_CALENDAR],
+  ])('on a phone where %s, the student is told and nothing is added', async (_label, seam, message) => {
+    setCalendarForTesting(seam);
+    await open(TIMED);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Add to which calendar?')).toBeNull();
+    expect(entries).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useEventWithId } from '../data/useEvents';
 import type { EventModel } from '../models/EventModel';
@@ -17,6 +17,9 @@ import { AddressedRecord } from '../widgets/AddressedRecord';
 import { EventClubBlock } from '../widgets/EventClubBlock';
 import { EventWhenWhere } from '../widgets/EventWhenWhere';
 import { ShareAction } from '../widgets/ShareAction';
+import { eventCalendarEntry } from '../widgets/calendarEntries';
+import { useAddToCalendar } from '../widgets/useAddToCalendar';
+import { pageLink } from '../widgets/usePageShare';
 import { eventLinkParams } from '../widgets/eventLinkParams';
 import { PictureError } from '../ui/PictureError';
 import type { ClubScreenNavigation, ClubScreenParamList } from '../navigation/clubScreenParams';
@@ -39,9 +42,13 @@ export function EventDetailsScreen() {
   );
 }
 
+export const ADD_TO_CALENDAR = 'Add to calendar';
+
 function EventPage({ event }: { event: EventModel }) {
   const navigation = useNavigation<ClubScreenNavigation>();
   const eventId = event.id ?? '';
+  const { add: addToCalendar, picker } = useAddToCalendar();
+  const calendarEntry = eventCalendarEntry(event, pageLink(useRoute()));
 
   // Every browser opened here has its top bar and keeps clear of the system's areas; an event
   // without an id has no address for them. An empty address opens nothing, as an absent one does.
@@ -67,7 +74,21 @@ function EventPage({ event }: { event: EventModel }) {
           onLeaderboard={() => browse('leaderboard')}
           onAboutClub={(club) => navigation.push('ClubDetailsScreen', { id: club.id ?? '', club })}
         />
-        <EventWhenWhere event={event} />
+        <EventWhenWhere event={event}>
+          {calendarEntry !== undefined ? (
+            <Button
+              mode="contained"
+              icon="calendar-plus"
+              buttonColor={colors.accent}
+              textColor={colors.onAccent}
+              style={styles.calendar}
+              accessibilityLabel={ADD_TO_CALENDAR}
+              onPress={() => addToCalendar(calendarEntry)}
+            >
+              {ADD_TO_CALENDAR}
+            </Button>
+          ) : null}
+        </EventWhenWhere>
         <Text style={styles.heading}>About the event</Text>
         <Text style={styles.text}>{withLineBreaks(event.description)}</Text>
         {event.posterUrl ? (
@@ -84,6 +105,7 @@ function EventPage({ event }: { event: EventModel }) {
         ) : null}
         <View style={styles.endGap} />
       </ScrollView>
+      {picker}
       {event.isLive === true ? <BottomActionBar label="LAUNCH" onPress={() => browse('live')} /> : null}
     </Screen>
   );
@@ -128,6 +150,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   text: { color: colors.white, lineHeight: 22 },
+  calendar: { marginTop: spacing.sm, borderRadius: 50 },
   poster: {
     width: '100%',
     marginTop: spacing.md,

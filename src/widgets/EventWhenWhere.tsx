@@ -19,7 +19,10 @@ function Line({ icon, label, text }: { icon: IconName; label: string; text: stri
   );
 }
 
-/** When and where an event takes place, under its club block; nothing for an event without either. */
+/**
+ * When and where an event takes place, under its club block, with whatever follows them (the
+ * calendar button); nothing for an event without either.
+ */
 export function EventWhenWhere({ event, children }: { event: EventModel; children?: ReactNode }) {
   const when = eventTimeText(event);
   const place = event.place ?? '';

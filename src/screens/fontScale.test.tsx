@@ -132,6 +132,7 @@ const CASES: Case[] = [
       expect(StyleSheet.flatten(row!.props.style).height).toBe(GAME_ROW_HEIGHT * LARGE_FONT_SCALE);
     },
   },
+  { screen: 'not found', routes: [{ name: 'NotFoundScreen', params: { path: '/nowhere' } }], ready: 'Go to home' },
   { screen: 'portals', routes: [{ name: 'PortalsScreen' }], ready: 'SLCM Portal' },
   {
     screen: 'in-app browser',

@@ -79,8 +79,11 @@ test.each([
   expect(pathOfRoute(route)).toBe(path);
 });
 
-test('a query, a fragment and a trailing slash change no page', () => {
+test('a query, a fragment, a trailing slash and a missing leading one (a phone link) change no page', () => {
   expect(routeOfPath('/club/lantern-robotics/?from=share#top')).toEqual(routeOfPath('/club/lantern-robotics'));
+  // velmora://club/lantern-robotics reaches the parser as "club/lantern-robotics".
+  expect(routeOfPath('club/lantern-robotics')).toEqual(routeOfPath('/club/lantern-robotics'));
+  expect(routeOfPath('nowhere')).toEqual({ name: 'NotFoundScreen', params: { path: '/nowhere' } });
 });
 
 test('every tab of the directory has its own address', () => {

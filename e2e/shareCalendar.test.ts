@@ -125,7 +125,8 @@ test("an event's .ics file and the own flight's, read back by an iCalendar parse
   expect(event.reminderSeconds).toBe(-3600);
   await shown(page.getByText(/^Calendar file downloaded/)).waitFor();
 
-  // The own cab sharing request: sign in as the demo manager.
+  // The own cab sharing request: sign in as the demo manager. (Embedded backend only: on the Firebase
+  // emulators the demo numbers have no fixed codes and the demo records no matching accounts.)
   await page.goto(`${E2E_ORIGIN}/cab-sharing`);
   await button(page, 'Login/Sign Up').click();
   await text(page, 'Sign in with Velmora').click();

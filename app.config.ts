@@ -64,12 +64,19 @@ export function isDevelopmentBuild(env: Record<string, string | undefined>): boo
 const releaseProblems = releaseBuildProblems(process.env);
 if (releaseProblems.length > 0) throw new Error(settingsMessage(releaseProblems));
 
+// The https origin of the app's pages (the web build's address): phones open its paths as app
+// links (Android App Links, iOS universal links). The same setting the app reads for shared links.
+const APP_LINK_URL = (process.env.EXPO_PUBLIC_APP_LINK_URL?.trim() || 'https://velmora.example').replace(/\/+$/, '');
+const APP_LINK_HOST = new URL(APP_LINK_URL).host;
+
 // Settings the app reads at run time live in src/config/settings.ts (EXPO_PUBLIC_*);
 // this file holds what the native projects and the web build need.
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
   version: '3.5.2',
+  // velmora://club/ID opens a club's page (src/navigation/linking.ts names the same scheme).
+  scheme: 'velmora',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
@@ -88,6 +95,8 @@ const config: ExpoConfig = {
         NSAllowsLocalNetworking: isDevelopmentBuild(process.env),
       },
     },
+    // Universal links: the site serves /.well-known/apple-app-site-association naming the app.
+    associatedDomains: [`applinks:${APP_LINK_HOST}`],
   },
   android: {
     package: process.env.VELMORA_ANDROID_PACKAGE ?? 'example.velmora.app',
@@ -100,6 +109,16 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+    ],
+    // App Links: verified against the site's /.well-known/assetlinks.json, so the app opens them
+    // without asking which app should.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: APP_LINK_HOST, pathPrefix: '/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
   },
   web: {
@@ -116,6 +135,8 @@ const config: ExpoConfig = {
     // The dark interface style and the black background behind every screen, on both phones.
     'expo-system-ui',
     './plugins/withAndroidQueries',
+    // "Add to calendar": the calendar permission, asked when first needed.
+    ['expo-calendar', { calendarPermission: 'Velmora adds the events and flights you choose to your calendar.' }],
     // React Native Firebase: Google services on Android, FirebaseApp.configure() and the default
     // project's phone sign-in URL schemes on iOS; its pods need static frameworks.
     '@react-native-firebase/app',

@@ -1,4 +1,8 @@
-/** Demo "events": two running now, posters, and events whose club cannot be found. */
+/**
+ * Demo "events": two running now, posters, events whose club cannot be found, and times and places
+ * placed relative to the seed time (one running across midnight, one with a start only, one with
+ * neither, drawn as events were before they had them).
+ */
 import type { DocumentData } from '../src/backend/types';
 import { demoMedia, demoSite } from './demoUrls';
 
@@ -10,6 +14,26 @@ interface EventSketch {
   isLive?: boolean;
   /** false: no poster key; '': an empty poster address; true: a poster picture. */
   poster: boolean | '';
+  startsAt?: Date;
+  endsAt?: Date;
+  place?: string;
+}
+
+const HOUR = 60 * 60_000;
+
+/** `days` after `now`'s day, at `hours` (and `minutes`) local time. */
+function onDay(now: Date, days: number, hours: number, minutes = 0): Date {
+  const day = new Date(now);
+  day.setDate(day.getDate() + days);
+  day.setHours(hours, minutes, 0, 0);
+  return day;
+}
+
+/** The whole hour `hours` from `now` (negative: before it). */
+function hoursFrom(now: Date, hours: number): Date {
+  const time = new Date(now.getTime() + hours * HOUR);
+  time.setMinutes(0, 0, 0);
+  return time;
 }
 
 /** Event pages live at demo-sites/events/<id>/, with register/ and leaderboard/ beneath. */
@@ -26,6 +50,9 @@ function event(sketch: EventSketch): DocumentData {
     leaderboardUrl: demoSite(`events/${id}/leaderboard/`),
     posterUrl: sketch.poster === true ? demoMedia(`events/${id}-poster.svg`) : sketch.poster === '' ? '' : undefined,
     isLive: sketch.isLive,
+    startsAt: sketch.startsAt,
+    endsAt: sketch.endsAt,
+    place: sketch.place,
   };
   return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
 }
@@ -33,7 +60,7 @@ function event(sketch: EventSketch): DocumentData {
 /** Club ids named here that are deliberately not in "Clubs". */
 export const MISSING_CLUB_ID = 'orvena-sailing-club';
 
-export function demoEvents(): DocumentData[] {
+export function demoEvents(now: Date): DocumentData[] {
   return [
     event({
       id: 'orvena-hackathon',
@@ -43,6 +70,10 @@ export function demoEvents(): DocumentData[] {
       clubId: 'circuit-breakers-coding-club',
       isLive: true,
       poster: true,
+      // Running now, through the night.
+      startsAt: hoursFrom(now, -3),
+      endsAt: hoursFrom(now, 21),
+      place: 'Great Hall, Old Harbour Campus',
     }),
     event({
       id: 'harbour-robot-rumble',
@@ -51,6 +82,9 @@ export function demoEvents(): DocumentData[] {
       clubId: 'lantern-robotics',
       isLive: true,
       poster: true,
+      startsAt: hoursFrom(now, -1),
+      endsAt: hoursFrom(now, 2),
+      place: 'Test Basin, Foundry Lab',
     }),
     event({
       id: 'autumn-regatta',
@@ -59,6 +93,9 @@ export function demoEvents(): DocumentData[] {
       clubId: 'orvena-rowing-society',
       isLive: false,
       poster: true,
+      startsAt: onDay(now, 3, 10),
+      endsAt: onDay(now, 3, 16),
+      place: 'Estuary course, from the Sea Wall',
     }),
     event({
       id: 'lighthouse-keepers-daughter',
@@ -66,6 +103,9 @@ export function demoEvents(): DocumentData[] {
       description: "Tidewater Theatre Company's autumn production.\\nThree evenings in the Customs Hall.",
       clubId: 'tidewater-theatre-company',
       poster: '',
+      startsAt: onDay(now, 5, 19, 30),
+      endsAt: onDay(now, 5, 21, 45),
+      place: 'Customs Hall; doors at 19:00',
     }),
     event({
       id: 'coastal-photo-walk',
@@ -73,6 +113,9 @@ export function demoEvents(): DocumentData[] {
       description: 'From the old harbour to the dunes, camera or phone in hand.',
       clubId: 'weekend-hikers-group',
       poster: true,
+      // A start and a place, no end.
+      startsAt: onDay(now, 6, 8),
+      place: 'Old Harbour steps',
     }),
     event({
       id: 'blitz-chess-open',
@@ -88,6 +131,9 @@ export function demoEvents(): DocumentData[] {
       description: 'Questions to the Student Council, answered live.',
       clubId: 'student-council-of-orvena',
       poster: true,
+      startsAt: onDay(now, 2, 18),
+      endsAt: onDay(now, 2, 19, 30),
+      place: 'Student Union, Room 2',
     }),
     event({
       id: 'estuary-sailing-day',
@@ -95,12 +141,18 @@ export function demoEvents(): DocumentData[] {
       description: 'Organised by a club that is no longer listed.',
       clubId: MISSING_CLUB_ID,
       poster: true,
+      startsAt: onDay(now, 9, 9),
+      endsAt: onDay(now, 9, 17),
+      place: 'Orvena Marina',
     }),
     event({
       id: 'open-campus-day',
       name: 'Open Campus Day',
       description: 'Every club at a stall on the quad. No organising club of its own.',
       poster: false,
+      startsAt: onDay(now, 12, 10),
+      endsAt: onDay(now, 12, 17),
+      place: 'The Quad',
     }),
   ];
 }

@@ -98,6 +98,17 @@ describe('demoSeed', () => {
     expect(read.some((event) => event.clubId === undefined)).toBe(true);
   });
 
+  test('events: times and places, one across midnight, one with a start only, one without either', () => {
+    const read = events.map((event) => EventModel.fromJson(event));
+    expect(read.filter((event) => event.startsAt && event.endsAt && event.place).length).toBeGreaterThanOrEqual(6);
+    expect(read.some((event) => event.startsAt && !event.endsAt)).toBe(true);
+    expect(read.some((event) => !event.startsAt && !event.endsAt && !event.place)).toBe(true);
+    expect(
+      read.some((event) => event.startsAt && event.endsAt && event.startsAt.getDate() !== event.endsAt.getDate()),
+    ).toBe(true);
+    for (const event of read) if (event.startsAt && event.endsAt) expect(event.endsAt > event.startsAt).toBe(true);
+  });
+
   test('event pages sit under demo-sites/events/<id>/', () => {
     for (const event of events.map((data) => EventModel.fromJson(data))) {
       const page = `${settings.demoSiteUrl}/demo-sites/events/${event.id}/`;

@@ -24,13 +24,13 @@ function byId(documents: DocumentData[]): Record<string, DocumentData> {
   return result;
 }
 
-/** The demo documents; times that matter (live data, cab requests) are placed relative to `now`. */
+/** The demo documents; times that matter (events, cab requests) are placed relative to `now`. */
 export function demoSeed(now: Date = new Date()): Seed {
   const users = demoUsers(now);
   const seed: Seed = {
     [DEFAULT_APP_NAME]: {
       Clubs: byId(demoClubs()),
-      events: byId(demoEvents()),
+      events: byId(demoEvents(now)),
       cabShare: demoCabRequests(now),
       Subjects: demoSubjects(),
       AllDocuments: demoDocuments(),

@@ -61,7 +61,7 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
   // Chromium now holds the tab behind its external-protocol prompt; go on in a new tab of the
   // same profile, where the account is still signed in.
   const tab = await context.newPage();
-  await tab.goto(page.url());
+  await tab.goto(new URL('/', page.url()).href);
   await text(tab, 'Cab Sharing').click();
   await tiles(tab).first().waitFor();
 

@@ -126,7 +126,7 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   // Chromium now holds the tab behind its external-protocol prompt (input no longer reaches it);
   // carry on in a new tab of the same browser profile, where the account is still signed in.
   const home = await context.newPage();
-  await home.goto(page.url());
+  await home.goto(new URL('/', page.url()).href);
   await text(home, 'The Velmora Podcast').waitFor();
   await openDrawer(home);
   await inDrawer(home, 'Velmora | Made with ❤ in Orvena').waitFor();

@@ -56,6 +56,16 @@ function userRecord(uid: string, change: Record<string, unknown> = {}) {
 
 /** Alice's record with both timestamps at one moment. */
 const stamped = (moment: Date) => userRecord('alice', { createdAt: moment, lastUpdatedAt: moment });
+/** An event with the optional "startsAt", "endsAt" and "place", across midnight. */
+function timedEvent(id: string) {
+  return {
+    id,
+    name: 'Night Hack',
+    startsAt: new Date(Date.UTC(2027, 2, 14, 22, 0)),
+    endsAt: new Date(Date.UTC(2027, 2, 15, 6, 0)),
+    place: 'Great Hall; doors at 17:30',
+  };
+}
 
 function cabRequest(uid: string, change: Record<string, unknown> = {}) {
   return {
@@ -378,6 +388,7 @@ const environment = (projectId: string, rulesFile: string) =>
       await env.clearFirestore();
       await env.withSecurityRulesDisabled(async (admin) => {
         await admin.firestore().doc('Clubs/c1').set({ name: 'Robotics', type: 'Club' });
+        await admin.firestore().doc('events/e1').set(timedEvent('e1'));
         await admin.firestore().doc('cabShare/bob').set(cabRequest('bob'));
       });
     });
@@ -396,6 +407,18 @@ const environment = (projectId: string, rulesFile: string) =>
         await assertFails(db().doc(`${name}/c1`).delete());
       },
     );
+
+    test('an event with its times and place is read back whole, also by its "id", and no client writes one', async () => {
+      const read = await assertSucceeds(db().doc('events/e1').get());
+      expect(read.get('place')).toBe('Great Hall; doors at 17:30');
+      expect(read.get('startsAt').toDate()).toEqual(timedEvent('e1').startsAt);
+      expect(read.get('endsAt').toDate()).toEqual(timedEvent('e1').endsAt);
+      // A page opened by its address finds its event by the "id" it carries.
+      const byId = await assertSucceeds(db().collection('events').where('id', '==', 'e1').get());
+      expect(byId.docs.map((doc) => doc.id)).toEqual(['e1']);
+      await assertFails(db().doc('events/e2').set(timedEvent('e2')));
+      await assertFails(db().doc('events/e1').update({ place: 'Elsewhere' }));
+    });
 
     test.each<[string, Outcome, () => Record<string, unknown>]>([
       ['a complete request', 'allowed', () => cabRequest('alice')],

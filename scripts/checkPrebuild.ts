@@ -45,6 +45,8 @@ try {
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_AUTH_APP_OPTIONS_IOS: JSON.stringify(AUTH_IOS_OPTIONS),
+      // The app link domain the checks below look for.
+      EXPO_PUBLIC_APP_LINK_URL: 'https://velmora.example',
     },
   });
   const problems: string[] = [];
@@ -77,13 +79,21 @@ try {
       'Android is not dark (expo-system-ui)',
       '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',
     );
+    // The app's addresses: its scheme, verified https app links and universal links.
+    const manifestPath = 'android/app/src/main/AndroidManifest.xml';
+    expect(manifestPath, 'Android does not open velmora:// links', 'android:scheme="velmora"');
+    expect(manifestPath, 'Android App Links are not verified', 'android:autoVerify="true"');
+    expect(manifestPath, 'Android does not open the app link domain', 'android:host="velmora.example"');
+    expect('ios/Velmora/Velmora.entitlements', 'iOS has no universal links', 'applinks:velmora.example');
+    expect('ios/Velmora/Info.plist', 'iOS does not open velmora:// links', '<string>velmora</string>');
+    expect('ios/Velmora/Info.plist', 'iOS does not say why it asks for the calendar', 'NSCalendarsUsageDescription');
   }
   if (problems.length > 0) {
     console.log(`Native projects: FAILED, ${problems.join('; ')}`);
     process.exitCode = 1;
   } else {
     console.log(
-      'Native projects: expo prebuild made the Android and iOS projects with React Native Firebase, the sign-in URL schemes, the blocked permissions and the dark interface',
+      'Native projects: expo prebuild made the Android and iOS projects with React Native Firebase, the sign-in URL schemes, the blocked permissions, the dark interface and the app links',
     );
   }
 } finally {

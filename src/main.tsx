@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect } from 'react';
 
 import { handDownDemoSeed } from './backend/registry';
-import { followBrowserHistory } from './navigation/browserHistory';
+import { linking } from './navigation/linking';
 import { shieldPageChanges } from './navigation/pageChangeShield';
 import { setDocumentLanguage } from './platform/documentLanguage/setDocumentLanguage';
 import { showKeyboardFocus } from './platform/focusStyle/showKeyboardFocus';
@@ -11,6 +11,7 @@ import { watchSaveFailures } from './services/saveFailureNotice';
 import { handDownToLowerFloors } from './stack/handDown';
 import { RootStack } from './stack/RootStack';
 import { AppProviders } from './ui/AppProviders';
+import { StartUpPage } from './ui/StartUpPage';
 import { showErrorBanner } from './ui/banners';
 import { colors } from './ui/colors';
 import { APP_LOCALE } from './ui/locale';
@@ -28,15 +29,23 @@ showKeyboardFocus({ ring: colors.focusRing, innerRing: colors.focusRingInner });
 
 const navigationRef = createNavigationContainerRef();
 
-/** The app's root: orientation, theme, providers and the navigation stack. */
+/**
+ * The app's root: orientation, theme, providers and the navigation stack, whose pages follow their
+ * addresses (on the web the address bar, reload, back and forward; on phones the app's links).
+ */
 export default function MyApp() {
   void orientationLock().allowPortraitOrientations();
-  useEffect(() => followBrowserHistory(navigationRef), []);
   useEffect(() => shieldPageChanges(navigationRef), []);
   useEffect(() => watchSaveFailures((title, message) => showErrorBanner(title, message)), []);
   return (
     <AppProviders>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+        linking={linking}
+        fallback={<StartUpPage failed={false} />}
+      >
         <RootStack />
       </NavigationContainer>
     </AppProviders>

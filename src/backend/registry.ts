@@ -14,6 +14,8 @@ import { createEmbeddedBackend, type EmbeddedBackend } from './local/createEmbed
 import type { Backend, Seed } from './types';
 
 let current: Backend | null = null;
+// A backend put in place by `setBackend` comes with its apps initialised.
+let provided = false;
 let loadDemoSeed: (() => Promise<Seed>) | null = null;
 let starting: Promise<Backend> | null = null;
 let generation = 0;
@@ -109,9 +111,20 @@ export function getBackend(): Backend {
   return current;
 }
 
+/** The started backend, or null before `startBackend` (or `setBackend`) has provided one. */
+export function peekBackend(): Backend | null {
+  return current;
+}
+
 /** For tests: puts a backend in place (null clears it, so the next startBackend builds anew). */
 export function setBackend(backend: Backend | null): void {
   generation++;
   current = backend;
+  provided = backend !== null;
   starting = null;
+}
+
+/** Whether a backend with its apps initialised was put in place with `setBackend`. */
+export function isBackendProvided(): boolean {
+  return provided;
 }

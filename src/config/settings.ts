@@ -73,6 +73,12 @@ export interface Settings {
 
   /** Origin of the demo pages and media that ship with the web build (demo defaults only). */
   demoSiteUrl: string;
+
+  /**
+   * The https origin of the app's pages: shared links point there, the web build is served there
+   * and phones open its paths as app links (Android App Links, iOS universal links).
+   */
+  appLinkUrl: string;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -163,6 +169,14 @@ function demoSiteOrigin(): string {
     : 'http://127.0.0.1:8081';
 }
 
+/** The web build's own origin; a placeholder domain on phones, where a real build sets its own. */
+function appLinkOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && /^https?:/.test(location.origin)
+    ? location.origin
+    : 'https://velmora.example';
+}
+
 /** "host:port" of an "http(s)://host:port/..." address. */
 function hostOf(origin: string): string {
   return /^[a-z]+:\/\/([^/?#]+)/i.exec(origin)?.[1] ?? origin;
@@ -231,6 +245,7 @@ export function readSettings(): Settings {
     gameProviderUrl,
     gameHosts: list(process.env.EXPO_PUBLIC_GAME_HOSTS, [...new Set([hostOf(gameProviderUrl), gameCatalogueHost])]),
     demoSiteUrl: demoSite,
+    appLinkUrl: text(process.env.EXPO_PUBLIC_APP_LINK_URL, appLinkOrigin()).replace(/\/+$/, ''),
   };
 }
 

@@ -2,6 +2,7 @@
 import { arrayContains, isEqualTo, query } from '../backend/query';
 import type { DocumentData, Query, Store } from '../backend/types';
 import { Club, type ClubType } from '../models/Club';
+import { readEach } from './readEach';
 
 export const CLUBS_COLLECTION = 'Clubs';
 
@@ -31,4 +32,18 @@ export async function getClub(store: Store, id: string | undefined): Promise<Clu
   const snapshot = await store.getDocument(CLUBS_COLLECTION, id);
   const data = snapshot.data();
   return snapshot.exists && data ? [readClub(data)] : [];
+}
+
+/** The clubs whose own "id" is `id` (what a club's address carries). */
+export function clubsWithId(id: string): ClubQuery {
+  return query(CLUBS_COLLECTION, [isEqualTo('id', id)]);
+}
+
+/**
+ * The club whose own "id" is `id`: none or one. Documents that cannot be read are logged and
+ * skipped.
+ */
+export async function readClubWithId(store: Store, id: string): Promise<Club[]> {
+  const snapshot = await store.getQuery(clubsWithId(id));
+  return readEach(snapshot.docs, (doc) => readClub(doc.data())).slice(0, 1);
 }

@@ -9,9 +9,9 @@ import { arrayContains, between, isEqualTo, query } from '../backend/query';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Query } from '../backend/types';
 import { CLUB_TYPES } from '../models/Club';
 import { cabShareWindowQuery } from './cabShare';
-import { allClubsByName, clubsManagedBy, clubsOfType } from './clubs';
-import { allEvents } from './events';
-import { subjectDocumentsQuery, subjectsQuery } from './studyMaterial';
+import { allClubsByName, clubsManagedBy, clubsOfType, clubsWithId } from './clubs';
+import { allEvents, eventsWithId } from './events';
+import { subjectDocumentsQuery, subjectsQuery, subjectsWithCode } from './studyMaterial';
 import { usersWithUsername } from './users';
 
 /** Every query the app makes, built by its own builders, by the app whose project answers it. */
@@ -20,15 +20,18 @@ const APP_QUERIES: Record<string, Query[]> = {
     allClubsByName,
     ...CLUB_TYPES.map((type) => clubsOfType(type)),
     clubsManagedBy('demo-uid-manager'),
+    clubsWithId('astro-lens'),
     cabShareWindowQuery(new Date('2026-12-21T10:00:00Z')),
     allEvents,
+    eventsWithId('orvena-hackathon'),
     subjectsQuery,
     subjectDocumentsQuery('MAT 1101'),
+    subjectsWithCode('MAT 1101'),
   ],
   [AUTHENTICATION_APP_NAME]: [usersWithUsername('racer01'), usersWithUsername(null)],
 };
 /** How many builders the table above calls (the club types' one counted once). */
-const BUILDERS = 8;
+const BUILDERS = 11;
 
 const FIREBASE = join(__dirname, '../../firebase');
 const json = (file: string) => JSON.parse(readFileSync(join(FIREBASE, file), 'utf8'));

@@ -36,3 +36,14 @@ export async function readSubjectDocuments(store: Store, subjectCode: string | u
   const snapshot = await store.getQuery(subjectDocumentsQuery(subjectCode));
   return readEach(snapshot.docs, (doc) => StudyDocument.fromMap(doc.data()));
 }
+
+/** The subjects of this code in "Subjects" (what a subject's address carries). */
+export function subjectsWithCode(code: string): Query {
+  return query(SUBJECTS_COLLECTION, [isEqualTo('code', code)]);
+}
+
+/** The subject of this code: none or one. */
+export async function readSubjectWithCode(store: Store, code: string): Promise<Subject[]> {
+  const snapshot = await store.getQuery(subjectsWithCode(code));
+  return readEach(snapshot.docs, (doc) => Subject.fromJson(doc.data())).slice(0, 1);
+}

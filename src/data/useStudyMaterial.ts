@@ -2,8 +2,9 @@
 import type { StudyDocument } from '../models/StudyDocument';
 import type { Subject } from '../models/Subject';
 import { defaultStore } from './defaultStore';
+import { useGivenOrRead } from './givenOrRead';
 import type { RecordsState } from './RecordsState';
-import { readOfferedSubjects, readSubjectDocuments } from './studyMaterial';
+import { readOfferedSubjects, readSubjectDocuments, readSubjectWithCode } from './studyMaterial';
 import { useRead } from './useRead';
 
 /** Every subject on offer, read once (none when the read fails). */
@@ -17,4 +18,9 @@ export function useSubjectDocuments<Row>(
   arrange: (documents: StudyDocument[]) => Promise<Row[]>,
 ): RecordsState<Row> {
   return useRead(async () => arrange(await readSubjectDocuments(defaultStore(), subjectCode)), subjectCode ?? '').state;
+}
+
+/** The subject a page was given, or the one whose code its address carries. */
+export function useSubjectWithCode(code: string | null, given: Subject | undefined): RecordsState<Subject> {
+  return useGivenOrRead(given, code, (subjectCode) => readSubjectWithCode(defaultStore(), subjectCode));
 }

@@ -39,10 +39,27 @@ describe('EventModel', () => {
     });
   });
 
+  test('reads when and where, and gives them back after the ten keys, only when present', () => {
+    const startsAt = new Date(Date.UTC(2027, 2, 14, 17, 0));
+    const endsAt = new Date(Date.UTC(2027, 2, 15, 1, 30));
+    const event = EventModel.fromJson({ name: 'Hack', startsAt, endsAt, place: 'Great Hall' });
+    expect(event.startsAt).toEqual(startsAt);
+    expect(event.endsAt).toEqual(endsAt);
+    expect(event.place).toBe('Great Hall');
+    expect(Object.keys(event.toJson())).toEqual([...keys, 'startsAt', 'endsAt', 'place']);
+    expect(event.toJson()).toMatchObject({ startsAt, endsAt, place: 'Great Hall' });
+    // Only a start: the other two keys are left out, not written as null.
+    expect(Object.keys(EventModel.fromJson({ startsAt }).toJson())).toEqual([...keys, 'startsAt']);
+    expect(EventModel.fromJson({ startsAt: null, place: null }).toJson()).not.toHaveProperty('startsAt');
+  });
+
   test.each([
     ['isLive', 'yes', /EventModel: "isLive" must be a boolean/],
     ['posterUrl', 3, /EventModel: "posterUrl" must be text/],
     ['clubId', ['a'], /EventModel: "clubId" must be text, found an array/],
+    ['startsAt', '2027-03-14T17:00:00Z', /EventModel: "startsAt" must be a timestamp, found a string/],
+    ['endsAt', new Date(Number.NaN), /EventModel: "endsAt" must be a timestamp/],
+    ['place', { hall: 1 }, /EventModel: "place" must be text, found an object/],
   ])('a wrong type under "%s" fails', (key, value, message) => {
     expect(() => EventModel.fromJson({ [key]: value })).toThrow(message);
   });

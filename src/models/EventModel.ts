@@ -1,5 +1,5 @@
 import type { DocumentData } from '../backend/types';
-import { optionalBoolean, optionalString, requireMap } from './fieldReaders';
+import { optionalBoolean, optionalDate, optionalString, requireMap } from './fieldReaders';
 
 export interface EventModelFields {
   id?: string;
@@ -12,6 +12,9 @@ export interface EventModelFields {
   leaderboardUrl?: string;
   posterUrl?: string;
   isLive?: boolean;
+  startsAt?: Date;
+  endsAt?: Date;
+  place?: string;
 }
 
 /** One entry of "events". Read only in the app; `toJson` gives the stored map back. */
@@ -31,6 +34,12 @@ export class EventModel implements EventModelFields {
   readonly posterUrl?: string;
   /** Absent counts as not live. */
   readonly isLive?: boolean;
+  /** Where the event takes place. */
+  readonly place?: string;
+  // When it starts and ends (stored timestamps), kept as milliseconds since the epoch: the record
+  // travels as a page's param, and a param holds plain values only.
+  private readonly startsAtMs?: number;
+  private readonly endsAtMs?: number;
 
   constructor(fields: EventModelFields = {}) {
     this.id = fields.id;
@@ -43,6 +52,19 @@ export class EventModel implements EventModelFields {
     this.leaderboardUrl = fields.leaderboardUrl;
     this.posterUrl = fields.posterUrl;
     this.isLive = fields.isLive;
+    this.startsAtMs = fields.startsAt?.getTime();
+    this.endsAtMs = fields.endsAt?.getTime();
+    this.place = fields.place;
+  }
+
+  /** When the event starts. */
+  get startsAt(): Date | undefined {
+    return this.startsAtMs === undefined ? undefined : new Date(this.startsAtMs);
+  }
+
+  /** When the event ends. */
+  get endsAt(): Date | undefined {
+    return this.endsAtMs === undefined ? undefined : new Date(this.endsAtMs);
   }
 
   static fromJson(json: DocumentData): EventModel {
@@ -59,11 +81,21 @@ export class EventModel implements EventModelFields {
       leaderboardUrl: text('leaderboardUrl'),
       posterUrl: text('posterUrl'),
       isLive: optionalBoolean('EventModel', map, 'isLive'),
+      startsAt: optionalDate('EventModel', map, 'startsAt'),
+      endsAt: optionalDate('EventModel', map, 'endsAt'),
+      place: text('place'),
     });
   }
 
-  /** The same ten keys in the same order; an absent value is written as null. */
+  /**
+   * The same ten keys in the same order, an absent value written as null; then "startsAt",
+   * "endsAt" and "place", each only when present, so events stored without them read back the same.
+   */
   toJson(): DocumentData {
+    const when: DocumentData = {};
+    if (this.startsAtMs !== undefined) when.startsAt = new Date(this.startsAtMs);
+    if (this.endsAtMs !== undefined) when.endsAt = new Date(this.endsAtMs);
+    if (this.place !== undefined) when.place = this.place;
     return {
       id: this.id ?? null,
       name: this.name ?? null,
@@ -75,6 +107,7 @@ export class EventModel implements EventModelFields {
       leaderboardUrl: this.leaderboardUrl ?? null,
       posterUrl: this.posterUrl ?? null,
       isLive: this.isLive ?? null,
+      ...when,
     };
   }
 }

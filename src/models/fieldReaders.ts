@@ -47,3 +47,10 @@ export function requiredDate(record: string, map: DocumentData, key: string): Da
   if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw fieldError(record, key, 'a timestamp', value);
   return new Date(value.getTime());
 }
+
+/** An optional timestamp: absent (or null) reads as absent, anything but a valid `Date` is refused. */
+export function optionalDate(record: string, map: DocumentData, key: string): Date | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return requiredDate(record, map, key);
+}

@@ -1,14 +1,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { settings } from '../config/settings';
-import type { WebviewScreenParams } from './linkScreenParams';
+import type { ExpandedImageRoute } from './clubScreenParams';
+import type { WebviewScreenParams, WebviewScreenRoute } from './linkScreenParams';
 
 /** The stack entries that the games screen opens, and their arguments. */
 export type GameScreenParamList = {
   GamesScreen: undefined;
-  WebviewScreen: WebviewScreenParams;
-  /** The picture's address is its tag too. */
-  ExpandedImageScreen: { imageUrl: string; tag: string };
+  WebviewScreen: WebviewScreenRoute;
+  ExpandedImageScreen: ExpandedImageRoute;
 };
 
 export type GameScreenNavigation = NativeStackNavigationProp<GameScreenParamList>;

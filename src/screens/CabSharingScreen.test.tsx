@@ -7,7 +7,9 @@ import { settings, type DemoPhoneAccount } from '../config/settings';
 import { CAB_SHARE_COLLECTION } from '../data/cabShare';
 import { closePage, replacePage } from '../navigation/pageContext';
 import { renderStack } from '../stack/testing/renderStack';
+import { setCalendarForTesting, type CalendarEntry } from '../platform/calendar';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
+import { CALENDAR_FILE_SAVED } from '../widgets/useAddToCalendar';
 import { signInAs } from '../services/testing/signInAs';
 import { hideBanner } from '../ui/banners';
 import { cabRequest, startCabSharing, userRecord, type CabSharingStart } from './testing/cabSharingFixtures';
@@ -174,6 +176,32 @@ describe('the body', () => {
     expect(within(tiles[2]!).getByTestId('person-avatar-picture')).toBeOnTheScreen();
     expect(button('Edit request')).toBeOnTheScreen();
     expect(button('Delete request')).toBeOnTheScreen();
+  });
+
+  test('"Add my flight to the calendar": the landing time, the page, a reminder three hours before', async () => {
+    const entries: CalendarEntry[] = [];
+    setCalendarForTesting({ kind: 'file', download: async (entry) => void entries.push(entry) });
+    await start({ requests: { [ME.uid]: OWN, ana: ANA } });
+    await openPage();
+    await screen.findAllByTestId('cab-sharing-tile');
+    await press('Add my flight to the calendar');
+    expect(await screen.findByText(CALENDAR_FILE_SAVED)).toBeOnTheScreen();
+    expect(entries).toEqual([
+      expect.objectContaining({
+        title: 'My flight lands',
+        startsAt: MINE,
+        url: `${settings.appLinkUrl}/cab-sharing`,
+        reminderMinutesBefore: 180,
+      }),
+    ]);
+    setCalendarForTesting(null);
+  });
+
+  test('without an own request there is no flight to put in the calendar', async () => {
+    await start({ requests: { ana: ANA } });
+    await openPage();
+    await screen.findByText(NO_REQUEST);
+    expect(screen.queryByRole('button', { name: 'Add my flight to the calendar' })).toBeNull();
   });
 
   test('a failed feed shows the error under "Something went wrong! :("', async () => {

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { Club } from '../models/Club';
+import { DEFAULT_APP_NAME } from '../backend/types';
+import { settings } from '../config/settings';
+import { setShareSheetForTesting, type ShareContent, type ShareOutcome } from '../platform/shareSheet';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { setVideoPlatformForTesting } from '../platform/videoPlayer';
 import { fakeVideoPlatform } from './testing/fakeVideoPlatform';
@@ -51,7 +54,8 @@ afterEach(() => {
 });
 
 async function open(data: Record<string, unknown>) {
-  await renderClubScreens({ name: 'ClubDetailsScreen', params: { club: Club.fromMap(data) } });
+  const club = Club.fromMap(data);
+  await renderClubScreens({ name: 'ClubDetailsScreen', params: { id: club.id ?? '', club } });
 }
 
 test('the page in order: name, subtitle, links, about, text with line breaks, the two sections, the apply bar', async () => {
@@ -148,4 +152,34 @@ test('a video that never gets ready keeps the spinner; the rest of the page work
   await fireEvent.press(screen.getByRole('button', { name: 'Website' }));
   expect(launched).toEqual(['https://tidewater.example']);
   expect(screen.getByTestId('video-preparing')).toBeTruthy();
+});
+
+test.each<[string, ShareOutcome, string | null]>([
+  ['a share sheet', 'sheet', null],
+  ['no share sheet (the link is copied)', 'copied', 'Link copied'],
+])("Share hands the club's https address with its name to %s", async (_label, outcome, message) => {
+  const shared: ShareContent[] = [];
+  setShareSheetForTesting({ share: async (content) => (shared.push(content), outcome) });
+  await open(FULL);
+  await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  expect(shared).toEqual([{ title: 'Tidewater Theatre', url: `${settings.appLinkUrl}/club/theatre` }]);
+  if (message === null) expect(screen.queryByText('Link copied')).toBeNull();
+  else expect(await screen.findByText(message)).toBeTruthy();
+  setShareSheetForTesting(null);
+});
+
+test('a club without an id has no address, and so no Share', async () => {
+  await open({ ...FULL, id: undefined });
+  expect(screen.getByText('About the Cultural Club')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+});
+
+test.each([
+  ['theatre', 'About the Cultural Club'],
+  ['sailing', /^Oops, we couldn't find this club!/],
+])('opened by its address with the id "%s": the club read by its "id", or not found', async (id, shown) => {
+  // The document id differs from the club's own id: the address carries the latter.
+  setBackend(await createTestBackend({ [DEFAULT_APP_NAME]: { Clubs: { 'doc-7': FULL } } }));
+  await renderClubScreens({ name: 'ClubDetailsScreen', params: { id } });
+  expect(await screen.findByText(shown)).toBeTruthy();
 });

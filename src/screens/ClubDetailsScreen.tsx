@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { useClubWithId } from '../data/useClubs';
+import type { Club } from '../models/Club';
 import { log } from '../platform/log';
 import { LaunchService } from '../services/LaunchService';
 import { AvatarTopBar } from '../ui/AvatarTopBar';
@@ -11,7 +13,9 @@ import { BottomActionBar } from '../ui/BottomActionBar';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
 import { withLineBreaks } from '../ui/withLineBreaks';
+import { AddressedRecord } from '../widgets/AddressedRecord';
 import { ClubVideo } from '../widgets/ClubVideo';
+import { ShareAction } from '../widgets/ShareAction';
 import type { ClubScreenParamList } from '../navigation/clubScreenParams';
 import { spacing } from '../ui/spacing';
 import { Screen } from '../ui/Screen';
@@ -21,9 +25,23 @@ function open(operation: Promise<string>): void {
   operation.catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
 }
 
-/** A club's page: links, about text, video, two extra sections and, while it recruits, the apply bar. */
+export const CLUB_NOT_FOUND = "Oops, we couldn't find this club!";
+
+/**
+ * A club's page: links, about text, video, two extra sections and, while it recruits, the apply
+ * bar. Opened by its address, it reads the club by the id the address carries.
+ */
 export function ClubDetailsScreen() {
-  const { club } = useRoute<RouteProp<ClubScreenParamList, 'ClubDetailsScreen'>>().params;
+  const { id, club } = useRoute<RouteProp<ClubScreenParamList, 'ClubDetailsScreen'>>().params;
+  const state = useClubWithId(id, club);
+  return (
+    <AddressedRecord state={state} notFound={CLUB_NOT_FOUND}>
+      {(shown) => <ClubPage club={shown} />}
+    </AddressedRecord>
+  );
+}
+
+function ClubPage({ club }: { club: Club }) {
   // From the icon set every screen after home already has loaded (home preloads its font), so the
   // page's first opening downloads no font of its own.
   const links: { label: string; icon: ReactNode; onPress: () => void }[] = [
@@ -52,7 +70,13 @@ export function ClubDetailsScreen() {
   ];
 
   return (
-    <Screen topBar={<AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name} />}>
+    <Screen
+      topBar={
+        <AvatarTopBar uri={club.imgUrl} tag={club.id} name={club.name}>
+          <ShareAction name={club.name} />
+        </AvatarTopBar>
+      }
+    >
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <Text style={styles.subtitle}>{club.subtitle ?? ''}</Text>
         <View style={styles.links}>

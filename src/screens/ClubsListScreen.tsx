@@ -34,7 +34,10 @@ export function ClubsListScreen() {
   // Prepared once per result of the "All" query; every keystroke searches it.
   const allClubs = useRef<ClubSearchIndex>(emptyClubSearch);
 
-  const openClub = useCallback((club: Club) => navigation.push('ClubDetailsScreen', { club }), [navigation]);
+  const openClub = useCallback(
+    (club: Club) => navigation.push('ClubDetailsScreen', { id: club.id ?? '', club }),
+    [navigation],
+  );
   const onAllClubs = useCallback((clubs: Club[]) => {
     allClubs.current = prepareClubSearch(clubs);
   }, []);

@@ -4,12 +4,25 @@ import type { EmbeddedBackend } from '../backend/local/createEmbeddedBackend';
 import { createTestBackend } from '../backend/local/testing';
 import { setBackend } from '../backend/registry';
 import { DEFAULT_APP_NAME } from '../backend/types';
+import { settings } from '../config/settings';
 import { EventModel } from '../models/EventModel';
+import {
+  setCalendarForTesting,
+  type CalendarEntry,
+  type CalendarSeam,
+  type DeviceCalendar,
+} from '../platform/calendar';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { setWebViewForTesting } from '../platform/webView';
 import { fakeWebView } from './testing/fakeWebView';
 import { recordingBackend, type RecordingBackend } from './testing/recordingBackend';
 import { renderClubScreens } from './testing/renderClubScreens';
+import {
+  ADDED_TO_CALENDAR,
+  CALENDAR_FILE_SAVED,
+  CALENDAR_REFUSED,
+  NO_WRITABLE_CALENDAR,
+} from '../widgets/useAddToCalendar';
 
 const HACKATHON = {
   id: 'hack',
@@ -49,7 +62,8 @@ async function open(event: Record<string, unknown>, options: { failClubs?: boole
   recorded = recordingBackend(embedded);
   recorded.holding = options.hold === true;
   setBackend(recorded.backend);
-  await renderClubScreens({ name: 'EventDetailsScreen', params: { event: EventModel.fromJson(event) } });
+  const model = EventModel.fromJson(event);
+  await renderClubScreens({ name: 'EventDetailsScreen', params: { id: model.id ?? '', event: model } });
 }
 
 test('the page: name, the club block read once, about text with line breaks, poster and LAUNCH', async () => {
@@ -175,4 +189,138 @@ test('a poster that cannot be loaded shows the error icon, on the page and full 
   expect(screen.getByLabelText('The picture could not be loaded')).toBeTruthy();
   expect(screen.queryByLabelText('Picture')).toBeNull();
   expect(screen.getByRole('button', { name: 'Close picture' })).toBeTruthy();
+});
+
+describe('opened by its address', () => {
+  async function openById(id: string, link?: 'register' | 'poster') {
+    embedded = await createTestBackend({
+      [DEFAULT_APP_NAME]: { Clubs: { coders: CODERS }, events: { 'doc-1': HACKATHON } },
+    });
+    setBackend(embedded);
+    if (link === 'register') {
+      await renderClubScreens({
+        name: 'WebviewScreen',
+        params: { page: { kind: 'eventLink', eventId: id, link: 'register' } },
+      });
+    } else if (link === 'poster') {
+      await renderClubScreens({ name: 'ExpandedImageScreen', params: { picture: { kind: 'poster', eventId: id } } });
+    } else {
+      await renderClubScreens({ name: 'EventDetailsScreen', params: { id } });
+    }
+  }
+
+  test('the event is read by the id its address carries, and its page works as usual', async () => {
+    await openById('hack');
+    expect(await screen.findByText('by Circuit Breakers')).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('Orvena Hackathon');
+    expect(screen.getByText('LAUNCH')).toBeTruthy();
+  });
+
+  test.each([
+    ['its page', undefined, 'event'],
+    ['its registration page', 'register' as const, 'event'],
+    ['its poster', 'poster' as const, 'picture'],
+  ])('an id no event has: %s says so, and leads back to the first page', async (_label, link, what) => {
+    await openById('no-such-event', link);
+    expect(await screen.findByText(new RegExp(`^Oops, we couldn't find this ${what}!`))).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+    expect(await screen.findByText('Start page')).toBeTruthy();
+  });
+
+  test("its registration page finds the event's address", async () => {
+    await openById('hack', 'register');
+    await screen.findByTestId('web-view');
+    expect(webView.instances[0].props.initialUrl).toBe('https://forms.example.org/hack/register');
+    expect(screen.getByText('Register')).toBeTruthy();
+  });
+});
+
+test('when and where show under the club block; an event without them shows neither', async () => {
+  const startsAt = new Date(2027, 2, 14, 22, 0);
+  const endsAt = new Date(2027, 2, 15, 6, 0);
+  await open({ ...HACKATHON, startsAt, endsAt, place: 'Great Hall' });
+  await screen.findByText('by Circuit Breakers');
+  expect(screen.getByLabelText('When: Sun, Mar 14, 2027, 22:00 – Mon, Mar 15, 2027, 06:00')).toBeTruthy();
+  expect(screen.getByLabelText('Where: Great Hall')).toBeTruthy();
+  await screen.unmount();
+
+  await open(HACKATHON);
+  await screen.findByText('by Circuit Breakers');
+  expect(screen.queryByLabelText(/^When: /)).toBeNull();
+  expect(screen.queryByLabelText(/^Where: /)).toBeNull();
+});
+
+describe('Add to calendar', () => {
+  const startsAt = new Date(Date.UTC(2027, 2, 14, 21, 0));
+  const endsAt = new Date(Date.UTC(2027, 2, 15, 5, 0));
+  const TIMED = { ...HACKATHON, startsAt, endsAt, place: 'Great Hall' };
+  let entries: { calendarId?: string; entry: CalendarEntry }[];
+
+  const fileCalendar = (): CalendarSeam => ({
+    kind: 'file',
+    download: async (entry) => void entries.push({ entry }),
+  });
+  const deviceCalendar = (access: boolean, calendars: DeviceCalendar[]): CalendarSeam => ({
+    kind: 'device',
+    requestAccess: async () => access,
+    writableCalendars: async () => calendars,
+    addEntry: async (calendarId, entry) => void entries.push({ calendarId, entry }),
+  });
+
+  beforeEach(() => {
+    entries = [];
+  });
+  afterEach(() => setCalendarForTesting(null));
+
+  test('an event without a start has no calendar button', async () => {
+    await open({ ...HACKATHON, place: 'Great Hall' });
+    await screen.findByText('by Circuit Breakers');
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+  });
+
+  test('on the web the event is handed over as a file: name, times, place, page and a reminder an hour before', async () => {
+    setCalendarForTesting(fileCalendar());
+    await open(TIMED);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText(CALENDAR_FILE_SAVED)).toBeTruthy();
+    expect(entries).toEqual([
+      {
+        entry: expect.objectContaining({
+          title: 'Orvena Hackathon',
+          startsAt,
+          endsAt,
+          location: 'Great Hall',
+          url: `${settings.appLinkUrl}/event/hack`,
+          reminderMinutesBefore: 60,
+        }),
+      },
+    ]);
+  });
+
+  test('on a phone the student picks the calendar; the entry goes into that one', async () => {
+    setCalendarForTesting(
+      deviceCalendar(true, [
+        { id: 'c1', title: 'Personal' },
+        { id: 'c2', title: 'University' },
+      ]),
+    );
+    await open(TIMED);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText('Add to which calendar?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'University' }));
+    expect(await screen.findByText(ADDED_TO_CALENDAR)).toBeTruthy();
+    expect(entries.map(({ calendarId, entry }) => [calendarId, entry.title])).toEqual([['c2', 'Orvena Hackathon']]);
+  });
+
+  test.each([
+    ['the permission is refused', deviceCalendar(false, [{ id: 'c1', title: 'Personal' }]), CALENDAR_REFUSED],
+    ['no calendar takes new events', deviceCalendar(true, []), NO_WRITABLE_CALENDAR],
+  ])('on a phone where %s, the student is told and nothing is added', async (_label, seam, message) => {
+    setCalendarForTesting(seam);
+    await open(TIMED);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Add to which calendar?')).toBeNull();
+    expect(entries).toEqual([]);
+  });
 });

@@ -83,3 +83,15 @@ test('an event that cannot be read is left out and logged; the others show', asy
   expect(logged).toHaveBeenCalledTimes(1);
   logged.mockRestore();
 });
+
+test("a row shows the event's date and time under its name; one without a start shows its name alone", async () => {
+  await open({
+    a: { id: 'regatta', name: 'Regatta', startsAt: new Date(2027, 2, 14, 10), endsAt: new Date(2027, 2, 14, 16) },
+    b: { id: 'walk', name: 'Photo Walk', place: 'Old Harbour' },
+  });
+  await screen.findByText('Regatta');
+  const regatta = screen.getByRole('button', { name: /^Regatta/ });
+  expect(within(regatta).getByText('Sun, Mar 14, 2027, 10:00 – 16:00')).toBeTruthy();
+  const walk = screen.getByRole('button', { name: /^Photo Walk/ });
+  expect(within(walk).queryByText(/2027/)).toBeNull();
+});

@@ -18,7 +18,10 @@ const keyOf = (event: EventModel, index: number) => (event.id === undefined ? `#
 export function EventsScreen() {
   const navigation = useNavigation<ClubScreenNavigation>();
   const state = useLiveEvents();
-  const openEvent = useCallback((event: EventModel) => navigation.push('EventDetailsScreen', { event }), [navigation]);
+  const openEvent = useCallback(
+    (event: EventModel) => navigation.push('EventDetailsScreen', { id: event.id ?? '', event }),
+    [navigation],
+  );
   const renderItem = useCallback(
     ({ item }: { item: EventModel }) => <EventRow event={item} onPress={openEvent} />,
     [openEvent],

@@ -1,17 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { log } from '../platform/log';
-import { initialiseBackend } from '../services/initialiseBackend';
-import { colors } from '../ui/colors';
-import { SplashLogo } from '../ui/SplashLogo';
+import { startUpBackend } from '../services/initialiseBackend';
+import { StartUpPage } from '../ui/StartUpPage';
 import { MainScreen } from './MainScreen';
 
 type Initialisation = 'running' | 'failed' | 'done';
-
-/** The splash logo's width and height. */
-const SPLASH_SIZE = 220;
 
 /**
  * The first screen: a splash image while the backend starts, then the home screen in
@@ -21,7 +15,7 @@ export function FirebaseInitialisationScreen() {
   // Creating the screen starts the initialisation (so the storage opens while the splash is
   // first drawn) and keeps its pending result; its outcome is handled once the screen is shown.
   const [initialisation] = useState(() => {
-    const pending = initialiseBackend();
+    const pending = startUpBackend();
     pending.catch(() => undefined);
     return pending;
   });
@@ -42,18 +36,5 @@ export function FirebaseInitialisationScreen() {
   }, [initialisation]);
 
   if (state === 'done') return <MainScreen />;
-  return (
-    <View style={styles.page}>
-      {state === 'failed' ? (
-        <Text style={styles.error}>Something went wrong! :(</Text>
-      ) : (
-        <SplashLogo size={SPLASH_SIZE} />
-      )}
-    </View>
-  );
+  return <StartUpPage failed={state === 'failed'} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  error: { color: colors.white, fontSize: 14 },
-});

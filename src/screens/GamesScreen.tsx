@@ -6,6 +6,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { settings } from '../config/settings';
 import { useGameCatalogue } from '../data/useGameCatalogue';
 import type { GamezopGame } from '../models/GamezopGame';
+import type { GamePicture } from '../navigation/addressedPages';
 import { featuredGame } from '../services/featuredGame';
 import { prepareGameSearch, searchGames } from '../services/gameSearch';
 import { isPlayableGameUrl } from '../services/playableGameUrl';
@@ -18,6 +19,7 @@ import { GameSearchList } from '../widgets/GameSearchList';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
 import { useSearchSession } from '../widgets/useSearchSession';
+import { pageLink, shareLink } from '../widgets/usePageShare';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 import { spacing } from '../ui/spacing';
 
@@ -38,16 +40,25 @@ export function GamesScreen() {
   const play = useCallback(
     (game: GamezopGame) => {
       if (game.url === undefined || !isPlayableGameUrl(game.url)) return;
-      if (navigation.isFocused()) navigation.push('WebviewScreen', playGameParams(game.url));
+      const page = game.code ? ({ kind: 'game', code: game.code } as const) : undefined;
+      if (navigation.isFocused()) navigation.push('WebviewScreen', { ...playGameParams(game.url), page });
     },
     [navigation],
   );
+  const featuredCode = featured?.code;
   const openImage = useCallback(
-    (imageUrl: string) => {
-      if (navigation.isFocused()) navigation.push('ExpandedImageScreen', { imageUrl, tag: imageUrl });
+    (imageUrl: string, picture: GamePicture) => {
+      const address = featuredCode ? ({ kind: 'gamePicture', code: featuredCode, picture } as const) : undefined;
+      if (navigation.isFocused()) navigation.push('ExpandedImageScreen', { imageUrl, tag: imageUrl, picture: address });
     },
-    [navigation],
+    [navigation, featuredCode],
   );
+  const shareGame = useCallback((game: GamezopGame) => {
+    const link = game.code
+      ? pageLink({ name: 'WebviewScreen', params: { page: { kind: 'game', code: game.code } } })
+      : undefined;
+    if (link !== undefined) shareLink(game.name ?? '', link);
+  }, []);
   const topBar = searching ? (
     <SearchTopBar
       initialText={openingText}
@@ -95,6 +106,7 @@ export function GamesScreen() {
           gamezopGame={featured}
           onPlay={isPlayableGameUrl(featured.url) ? play : undefined}
           onOpenImage={openImage}
+          onShare={featured.code ? shareGame : undefined}
         />
       </ScrollView>
     );

@@ -115,7 +115,10 @@ test('tapping the second club opens its management page, titled with its name; b
 test('the management page has exactly one tool, "WhatsApp Message Sender", which opens the sender', async () => {
   await signInAs(MANAGER);
   const club = Club.fromMap(CLUBS.a);
-  const { routeNames } = await renderStack([{ name: 'MainScreen' }, { name: 'ManageClubScreen', params: { club } }]);
+  const { routeNames } = await renderStack([
+    { name: 'MainScreen' },
+    { name: 'ManageClubScreen', params: { id: club.id ?? '', club } },
+  ]);
   expect(screen.getByText('Lantern Robotics')).toBeOnTheScreen();
   const tools = screen.getAllByTestId('club-tool-row');
   expect(tools).toHaveLength(1);

@@ -46,7 +46,10 @@ export function ManageClubsScreen({ navigation }: ScreenProps<'ManageClubsScreen
         data={list.records}
         keyExtractor={(club, index) => club.id ?? String(index)}
         renderItem={({ item }) => (
-          <ManagedClubRow club={item} onPress={() => navigation.push('ManageClubScreen', { club: item })} />
+          <ManagedClubRow
+            club={item}
+            onPress={() => navigation.push('ManageClubScreen', { id: item.id ?? '', club: item })}
+          />
         )}
       />
     );

@@ -181,7 +181,8 @@ const SuggestionCard = memo(function SuggestionCard({
  * removes them. Every change is stored at once; leaving refreshes the subjects page.
  */
 export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSubjectsPage'>) {
-  const { refresh } = route.params;
+  // Opened by its address there is no subjects page to refresh (it reads again when it comes back).
+  const refresh = route.params?.refresh;
   const offeredRead = useOfferedSubjects();
   const offered = useMemo(
     () => (offeredRead.kind === 'records' ? new SubjectSuggestions(offeredRead.records) : SubjectSuggestions.none),
@@ -207,7 +208,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
     return navigation.addListener('beforeRemove', () => {
       if (refreshed) return;
       refreshed = true;
-      void choice.loaded.then(() => refreshPage(refresh));
+      if (refresh) void choice.loaded.then(() => refreshPage(refresh));
     });
   }, [navigation, refresh, choice]);
 

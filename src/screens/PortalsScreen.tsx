@@ -3,18 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { settings } from '../config/settings';
 import { BackTopBar } from '../ui/BackTopBar';
 import { colors } from '../ui/colors';
 import type { LinkScreenNavigation } from '../navigation/linkScreenParams';
-
-/** The university's portals, in the order they are listed. */
-export const portals: readonly (readonly [name: string, address: string])[] = [
-  ['SLCM Portal', settings.portals.slcm],
-  ['SIS Portal', settings.portals.sis],
-  ['Hostel Booking Portal', settings.portals.hostelBooking],
-  ['Library Portal', settings.portals.library],
-];
+import { portalParams, portals } from '../widgets/webPages';
 
 /** The list of the university's web portals; each opens in the in-app browser. */
 export function PortalsScreen() {
@@ -23,24 +15,19 @@ export function PortalsScreen() {
     <>
       <BackTopBar title="Portals" />
       <ScrollView style={styles.list}>
-        {portals.map(([name, address]) => (
+        {portals.map(({ key, name }) => (
           <List.Item
-            key={name}
+            key={key}
             title={name}
             // Long names wrap under large text rather than being cut.
             titleNumberOfLines={0}
             accessibilityRole="button"
             left={(props) => <MaterialIcons {...props} name="dashboard" size={24} color={colors.accent} />}
             right={(props) => <MaterialIcons {...props} name="open-in-new" size={24} color={colors.white} />}
-            onPress={() =>
-              navigation.push('WebviewScreen', {
-                url: address,
-                domain: address,
-                withAppBar: true,
-                title: name,
-                isInsideSafeArea: false,
-              })
-            }
+            onPress={() => {
+              const params = portalParams(key);
+              if (params) navigation.push('WebviewScreen', { ...params, page: { kind: 'portal', portal: key } });
+            }}
           />
         ))}
       </ScrollView>

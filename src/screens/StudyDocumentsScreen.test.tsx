@@ -63,7 +63,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const openSubject = () => renderStudyScreens({ name: 'StudyDocumentsScreen', params: { subject: SUBJECT } });
+const openSubject = () =>
+  renderStudyScreens({ name: 'StudyDocumentsScreen', params: { code: SUBJECT.code ?? '', subject: SUBJECT } });
 
 /** Row names top to bottom (each row is a button named after its document). */
 async function rowNames(): Promise<string[]> {

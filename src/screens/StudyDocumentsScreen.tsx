@@ -4,8 +4,9 @@ import { memo, useCallback, useRef, useState, type ComponentProps } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Menu, Text } from 'react-native-paper';
 
-import { useSubjectDocuments } from '../data/useStudyMaterial';
+import { useSubjectDocuments, useSubjectWithCode } from '../data/useStudyMaterial';
 import { argbToCss, type StudyDocument } from '../models/StudyDocument';
+import type { Subject } from '../models/Subject';
 import { isPageOpen, replacePage } from '../navigation/pageContext';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { separatePinnedDocuments } from '../services/separatePinnedDocuments';
@@ -26,6 +27,7 @@ import { ModalSurface } from '../ui/ModalSurface';
 import { Screen } from '../ui/Screen';
 import { showShortMessage } from '../ui/shortMessage';
 import { spacing } from '../ui/spacing';
+import { AddressedRecord } from '../widgets/AddressedRecord';
 
 export const DOCUMENTS_ERROR_TEXT = 'Something went wrong! :(';
 export const OPENING_TEXT = 'Opening...';
@@ -142,12 +144,31 @@ async function documentRows(documents: StudyDocument[]): Promise<DocumentRow[]> 
   ];
 }
 
+export const SUBJECT_NOT_FOUND = "Oops, we couldn't find this subject!";
+
 /**
  * One subject's documents, read once: the pinned ones first, then the rest, each group by
- * name. Rows open, keep offline, pin or unpin and share their document.
+ * name. Rows open, keep offline, pin or unpin and share their document. Opened by its address, it
+ * reads the subject by the code the address carries.
  */
 export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDocumentsScreen'>) {
-  const { subject } = route.params;
+  const state = useSubjectWithCode(route.params.code, route.params.subject);
+  return (
+    <AddressedRecord state={state} notFound={SUBJECT_NOT_FOUND}>
+      {(subject) => <SubjectDocuments subject={subject} navigation={navigation} routeKey={route.key} />}
+    </AddressedRecord>
+  );
+}
+
+function SubjectDocuments({
+  subject,
+  navigation,
+  routeKey,
+}: {
+  subject: Subject;
+  navigation: ScreenProps<'StudyDocumentsScreen'>['navigation'];
+  routeKey: string;
+}) {
   const state = useSubjectDocuments(subject.code, documentRows);
   // A pin change under way: further pin taps wait for the page that follows it.
   const pinChange = useRef(false);
@@ -162,12 +183,14 @@ export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDo
       }
       const message = await runDocumentAction(action, document);
       if (changesPin) {
-        const page = { navigation, routeKey: route.key };
-        if (isPageOpen(page)) replacePage(page, { name: 'StudyDocumentsScreen', params: { subject } });
+        const page = { navigation, routeKey };
+        if (isPageOpen(page)) {
+          replacePage(page, { name: 'StudyDocumentsScreen', params: { code: subject.code ?? '', subject } });
+        }
       }
       return message;
     },
-    [navigation, route.key, subject],
+    [navigation, routeKey, subject],
   );
 
   const onAction = useCallback<RowProps['onAction']>(

@@ -43,7 +43,7 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
 
   const manage = () => navigation.push('ManageSubjectsPage', { refresh: refreshHandle });
   const openSubject = useCallback(
-    (subject: Subject) => navigation.push('StudyDocumentsScreen', { subject }),
+    (subject: Subject) => navigation.push('StudyDocumentsScreen', { code: subject.code ?? '', subject }),
     [navigation],
   );
 

@@ -14,7 +14,10 @@ import { showShortMessage } from '../ui/shortMessage';
 import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { PopupMenu, type PopupMenuIcon } from '../widgets/PopupMenu';
-import type { LinkScreenNavigation, LinkScreenParamList } from '../navigation/linkScreenParams';
+import type { LinkScreenNavigation, LinkScreenParamList, WebviewScreenParams } from '../navigation/linkScreenParams';
+import { AddressedRecord } from '../widgets/AddressedRecord';
+import { useWebPageArguments } from '../widgets/useWebPageArguments';
+import { EVENT_NOT_FOUND } from './EventDetailsScreen';
 
 const VIEW_SOURCE = 'view-source:';
 const ONLY_WEB_ADDRESSES = 'Only http and https addresses can be opened here.';
@@ -54,14 +57,32 @@ const MENU: { label: MenuEntry; icon: PopupMenuIcon }[] = [
   { label: 'Open in browser', icon: 'open-in-app' },
 ];
 
+export const WEB_PAGE_NOT_FOUND = "Oops, we couldn't find this page!";
+export const GAME_NOT_FOUND = "Oops, we couldn't find this game!";
+
 /**
  * The in-app browser: a full-screen web view that starts at `url`, keeps the user on
- * addresses inside `domain` and hands every other link to another app.
+ * addresses inside `domain` and hands every other link to another app. Opened by its address,
+ * it finds its arguments from the page the address names.
  */
 export function WebviewScreen() {
+  const route = useRoute<RouteProp<LinkScreenParamList, 'WebviewScreen'>>().params;
+  const state = useWebPageArguments(route);
+  const notFound =
+    route.page?.kind === 'game'
+      ? GAME_NOT_FOUND
+      : route.page?.kind === 'eventLink'
+        ? EVENT_NOT_FOUND
+        : WEB_PAGE_NOT_FOUND;
+  return (
+    <AddressedRecord state={state} notFound={notFound}>
+      {(params) => <InAppBrowser {...params} />}
+    </AddressedRecord>
+  );
+}
+
+function InAppBrowser({ url, domain, withAppBar, title, isInsideSafeArea }: WebviewScreenParams) {
   const navigation = useNavigation<LinkScreenNavigation>();
-  const { url, domain, withAppBar, title, isInsideSafeArea } =
-    useRoute<RouteProp<LinkScreenParamList, 'WebviewScreen'>>().params;
   const [WebView] = useState(platformWebView);
   const controller = useRef<WebViewController | null>(null);
   const [address, setAddress] = useState(url);

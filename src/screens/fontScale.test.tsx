@@ -30,7 +30,7 @@ import { LARGE_FONT_SCALE, textThatCannotGrow } from './testing/textThatCannotGr
 
 const [MANAGER, NEW_STUDENT] = settings.demoPhoneAccounts as [DemoPhoneAccount, DemoPhoneAccount];
 const CLUB = Club.fromMap(demoClubs()[0]!);
-const EVENT = EventModel.fromJson(demoEvents()[0]!);
+const EVENT = EventModel.fromJson(demoEvents(new Date())[0]!);
 const SUBJECT = new Subject({ code: 'MAT 1101', name: 'Mathematics I' });
 
 interface Case {
@@ -75,11 +75,23 @@ const CASES: Case[] = [
   },
   { screen: 'sign-up', routes: [{ name: 'SignUpScreen' }], signIn: NEW_STUDENT, ready: 'Sign up' },
   { screen: 'clubs', routes: [{ name: 'ClubsListScreen' }], ready: CLUB.name! },
-  { screen: 'club page', routes: [{ name: 'ClubDetailsScreen', params: { club: CLUB } }], ready: /^About the / },
+  {
+    screen: 'club page',
+    routes: [{ name: 'ClubDetailsScreen', params: { id: CLUB.id ?? '', club: CLUB } }],
+    ready: /^About the /,
+  },
   { screen: 'events', routes: [{ name: 'EventsScreen' }], ready: EVENT.name! },
-  { screen: 'event page', routes: [{ name: 'EventDetailsScreen', params: { event: EVENT } }], ready: /^by / },
+  {
+    screen: 'event page',
+    routes: [{ name: 'EventDetailsScreen', params: { id: EVENT.id ?? '', event: EVENT } }],
+    ready: /^by /,
+  },
   { screen: 'managed clubs', routes: [{ name: 'ManageClubsScreen' }], signIn: MANAGER, ready: CLUB.name! },
-  { screen: 'manage a club', routes: [{ name: 'ManageClubScreen', params: { club: CLUB } }], ready: CLUB.name! },
+  {
+    screen: 'manage a club',
+    routes: [{ name: 'ManageClubScreen', params: { id: CLUB.id ?? '', club: CLUB } }],
+    ready: CLUB.name!,
+  },
   {
     screen: 'WhatsApp sender',
     routes: [{ name: 'WhatsAppMessageSenderScreen' }],
@@ -97,7 +109,11 @@ const CASES: Case[] = [
     },
   },
   { screen: 'study material', routes: [{ name: 'SubjectsScreen' }], ready: 'Mathematics I' },
-  { screen: 'documents', routes: [{ name: 'StudyDocumentsScreen', params: { subject: SUBJECT } }], ready: /Limits/ },
+  {
+    screen: 'documents',
+    routes: [{ name: 'StudyDocumentsScreen', params: { code: SUBJECT.code ?? '', subject: SUBJECT } }],
+    ready: /Limits/,
+  },
   {
     screen: 'manage subjects',
     routes: [{ name: 'ManageSubjectsPage', params: { refresh: { routeKey: 'subjects' } } }],
@@ -116,6 +132,7 @@ const CASES: Case[] = [
       expect(StyleSheet.flatten(row!.props.style).height).toBe(GAME_ROW_HEIGHT * LARGE_FONT_SCALE);
     },
   },
+  { screen: 'not found', routes: [{ name: 'NotFoundScreen', params: { path: '/nowhere' } }], ready: 'Go to home' },
   { screen: 'portals', routes: [{ name: 'PortalsScreen' }], ready: 'SLCM Portal' },
   {
     screen: 'in-app browser',

@@ -1,6 +1,6 @@
 import { setFileCacheForTesting, type FileCache } from '../platform/fileCache';
 import { setFileOpenerForTesting, type FileOpenResult } from '../platform/fileOpener';
-import { setShareSheetForTesting } from '../platform/shareSheet';
+import { setShareSheetForTesting, type ShareContent, type ShareOutcome } from '../platform/shareSheet';
 import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncher';
 import { LaunchService } from './LaunchService';
 
@@ -95,21 +95,27 @@ describe('launchUrl and sendEmail', () => {
   });
 });
 
-describe('shareText', () => {
-  test.each([
-    ['the sheet opens', null, 'Opening sharing options...', []],
+describe('shareText and shareLink', () => {
+  test.each<[string, ShareOutcome | Error, string, string[]]>([
+    ['the sheet opens', 'sheet', 'Opening sharing options...', []],
+    ['there is no sheet and the clipboard takes it', 'copied', 'Link copied', []],
     ['the sheet fails', new Error('no share target'), 'Ah, looks like we encountered an error!', ['no share target']],
-  ])('%s', async (_, failure, text, logLines) => {
-    const shared: string[] = [];
+  ])('%s', async (_, outcome, text, logLines) => {
+    const shared: ShareContent[] = [];
     setShareSheetForTesting({
-      async shareText(value) {
-        shared.push(value);
-        if (failure) throw failure;
+      async share(content) {
+        shared.push(content);
+        if (outcome instanceof Error) throw outcome;
+        return outcome;
       },
     });
     await expect(LaunchService.shareText('Try Velmora!')).resolves.toBe(text);
-    expect(shared).toEqual(['Try Velmora!']);
-    expect(logged.mock.calls.map((call) => call[0])).toEqual(logLines);
+    await expect(LaunchService.shareLink('Lantern Robotics', 'https://velmora.example/club/lr')).resolves.toBe(text);
+    expect(shared).toEqual([
+      { text: 'Try Velmora!' },
+      { title: 'Lantern Robotics', url: 'https://velmora.example/club/lr' },
+    ]);
+    expect(logged.mock.calls.map((call) => call[0])).toEqual([...logLines, ...logLines]);
   });
 });
 

@@ -1,10 +1,13 @@
 import { fileCache } from '../platform/fileCache';
 import { fileOpener } from '../platform/fileOpener';
 import { errorText, log } from '../platform/log';
-import { shareSheet } from '../platform/shareSheet';
+import { shareSheet, type ShareContent } from '../platform/shareSheet';
 import { urlLauncher } from '../platform/urlLauncher';
 
 const OPENING = 'Opening...';
+export const SHARING = 'Opening sharing options...';
+/** Said where the browser has no share sheet and the link went to the clipboard instead. */
+export const LINK_COPIED = 'Link copied';
 const COULD_NOT_OPEN = 'Could not open ';
 const GENERIC_ERROR = 'Ah, looks like we encountered an error!';
 
@@ -29,11 +32,19 @@ export class LaunchService {
     return LaunchService.launchUrl(`mailto:${address}`);
   }
 
-  /** Opens the share sheet with the text; never rejects. */
-  static async shareText(text: string): Promise<string> {
+  /** Opens the share sheet with the text (or, with no sheet, copies it: "Link copied"); never rejects. */
+  static shareText(text: string): Promise<string> {
+    return LaunchService.share({ text });
+  }
+
+  /** Opens the share sheet with a page's address and name (or copies the address); never rejects. */
+  static shareLink(title: string, url: string): Promise<string> {
+    return LaunchService.share({ title, url });
+  }
+
+  private static async share(content: ShareContent): Promise<string> {
     try {
-      await shareSheet().shareText(text);
-      return 'Opening sharing options...';
+      return (await shareSheet().share(content)) === 'copied' ? LINK_COPIED : SHARING;
     } catch (error) {
       log(errorText(error));
       return GENERIC_ERROR;

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { FirebaseInitialisationScreen } from '../screens/FirebaseInitialisationScreen';
 import { MainScreen } from '../screens/MainScreen';
 import { colors } from '../ui/colors';
 import { headingFontFamily } from '../ui/theme';
+import { HOME_SCREEN } from '../navigation/addresses';
+import { AfterStartUp } from './AfterStartUp';
 import { lazyScreen } from './lazyScreen';
 import { loadFeatureChunk } from './loadFeatureChunk';
 import type { RootStackParamList, ScreenName, ScreenProps } from '../navigation/RootStackParamList';
@@ -19,7 +21,7 @@ interface ScreenEntry<Name extends ScreenName> {
 }
 
 /**
- * One line per screen. There are no named routes beyond these screen names: screens push each other.
+ * One line per screen. Screens push each other; every page also has an address (navigation/addresses.ts).
  * Start-up and home load with the app; the feature screens load at the first opening of one of them.
  */
 const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
@@ -100,6 +102,11 @@ const screens: { [Name in ScreenName]: ScreenEntry<Name> } = {
     component: featureScreen('GamesScreen'),
     options: { headerShown: false },
   },
+  // What an address that names no page shows.
+  NotFoundScreen: {
+    component: featureScreen('NotFoundScreen'),
+    options: { headerShown: false },
+  },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -113,10 +120,14 @@ const screenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.canvas },
 };
 
+/** Every page but the start-up screen waits for the backend (a page opened by its address is there at once). */
+const startUpFirst = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === HOME_SCREEN ? children : <AfterStartUp>{children}</AfterStartUp>;
+
 /** The app's single navigation stack; its first screen is the start-up screen. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="FirebaseInitialisationScreen" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={screenOptions} screenLayout={startUpFirst}>
       {(Object.keys(screens) as ScreenName[]).map((name) => (
         <Stack.Screen
           key={name}

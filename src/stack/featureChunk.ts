@@ -14,6 +14,7 @@ export { GamesScreen } from '../screens/GamesScreen';
 export { ManageClubScreen } from '../screens/ManageClubScreen';
 export { ManageClubsScreen } from '../screens/ManageClubsScreen';
 export { ManageSubjectsPage } from '../screens/ManageSubjectsPage';
+export { NotFoundScreen } from '../screens/NotFoundScreen';
 export { PortalsScreen } from '../screens/PortalsScreen';
 export { SignUpScreen } from '../screens/SignUpScreen';
 export { StudyDocumentsScreen } from '../screens/StudyDocumentsScreen';

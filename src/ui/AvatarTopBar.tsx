@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -7,8 +8,18 @@ import { RingedAvatar } from './RingedAvatar';
 import { headingFontFamily } from './theme';
 import { growingTopBar } from './TopBarTitle';
 
-/** A top bar with the back arrow, a ringed avatar of radius 20 (shared-element tagged) and a bold name. */
-export function AvatarTopBar({ uri, tag, name }: { uri?: string; tag?: string; name?: string }) {
+/** A top bar with the back arrow, a ringed avatar of radius 20 (shared-element tagged), a bold name, then any actions. */
+export function AvatarTopBar({
+  uri,
+  tag,
+  name,
+  children,
+}: {
+  uri?: string;
+  tag?: string;
+  name?: string;
+  children?: ReactNode;
+}) {
   const navigation = useNavigation();
   return (
     <Appbar.Header style={[growingTopBar, styles.bar]}>
@@ -17,6 +28,7 @@ export function AvatarTopBar({ uri, tag, name }: { uri?: string; tag?: string; n
       <Text style={styles.name} accessibilityRole="header">
         {name ?? ''}
       </Text>
+      {children}
     </Appbar.Header>
   );
 }

@@ -59,7 +59,7 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
     );
   }
 
-  const openClub = (club: Club) => navigation.push('ManageClubScreen', { club });
+  const openClub = (club: Club) => navigation.push('ManageClubScreen', { id: club.id ?? '', club });
 
   // The drawer closes first: left open under the sign-in pages, it would take the second tap
   // of a double tap on "Sign up" once that page has closed.

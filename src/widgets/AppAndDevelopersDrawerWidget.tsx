@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { getPlatform } from '../platform/appPlatform';
-import { LaunchService } from '../services/LaunchService';
+import { LaunchService, LINK_COPIED } from '../services/LaunchService';
 import { showInformationBanner } from '../ui/banners';
+import { showShortMessage } from '../ui/shortMessage';
 import { AboutBox, APPLICATION_NAME } from './AboutBox';
 import { launchAndShow, launchThenCloseDrawer } from './drawerLaunch';
 import { DrawerRow, DrawerTitleRow } from './DrawerRow';
@@ -29,8 +30,13 @@ export function AppAndDevelopersDrawerWidget({ closeDrawer }: AppAndDevelopersDr
       <DrawerRow
         title="Share this app"
         icon="share"
-        // The sheet's own text is not shown; the drawer stays open.
-        onPress={() => void LaunchService.shareText(SHARE_TEXT + settings.googlePlayUrl)}
+        // The sheet's own text is not shown; the drawer stays open. Where the browser has no sheet
+        // the invitation goes to the clipboard, and the student is told.
+        onPress={() =>
+          void LaunchService.shareText(SHARE_TEXT + settings.googlePlayUrl).then((text) => {
+            if (text === LINK_COPIED) showShortMessage(text);
+          })
+        }
       />
       <DrawerRow
         title="Rate this app"

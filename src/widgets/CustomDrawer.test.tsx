@@ -94,7 +94,12 @@ beforeEach(() => {
   shared = [];
   logLines = [];
   setUrlLauncherForTesting({ canOpenUrl: async () => true, openUrl: async (url) => void opened.push(url) });
-  setShareSheetForTesting({ shareText: async (text) => void shared.push(text) });
+  setShareSheetForTesting({
+    share: async (content) => {
+      shared.push('text' in content ? content.text : content.url);
+      return 'sheet';
+    },
+  });
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
 });
 

@@ -7,14 +7,19 @@ import type { EventModel } from '../models/EventModel';
 import { colors } from '../ui/colors';
 import { RingedAvatar } from '../ui/RingedAvatar';
 import { spacing } from '../ui/spacing';
+import { eventTimeText } from './eventTimeText';
 
 export interface EventRowProps {
   event: EventModel;
   onPress: (event: EventModel) => void;
 }
 
-/** One event in the list: ringed logo, name, the "LIVE" chip while it runs, an arrow; its texts name it. */
+/**
+ * One event in the list: ringed logo, name with its date and time under it (when it has them), the
+ * "LIVE" chip while it runs, an arrow; its texts name it.
+ */
 export const EventRow = memo(function EventRow({ event, onPress }: EventRowProps) {
+  const when = eventTimeText(event);
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,9 +28,12 @@ export const EventRow = memo(function EventRow({ event, onPress }: EventRowProps
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RingedAvatar uri={event.logoUrl} tag={event.id} />
-      <Text variant="titleMedium" style={styles.title}>
-        {event.name ?? ''}
-      </Text>
+      <View style={styles.title}>
+        <Text variant="titleMedium" style={styles.name}>
+          {event.name ?? ''}
+        </Text>
+        {when !== '' ? <Text style={styles.when}>{when}</Text> : null}
+      </View>
       {event.isLive === true ? (
         <View style={styles.chip} testID="live-chip">
           <View style={styles.dot} />
@@ -48,7 +56,9 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   pressed: { backgroundColor: colors.pressedOverlay },
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: spacing.md, color: colors.white },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: spacing.md },
+  name: { color: colors.white },
+  when: { color: colors.secondaryText, fontSize: 13, marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,36 +1,34 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { GamezopGame } from '../models/GamezopGame';
 import { colors } from '../ui/colors';
 import { LoadingImage } from '../ui/LoadingImage';
+import type { GamePicture } from '../navigation/addressedPages';
 import { GameImage } from './GameImage';
+import { gamePictures } from './gamePictures';
 import { gameRatingLine } from './gameRatingLine';
 import { spacing } from '../ui/spacing';
 
 const MARGIN = 25;
 const STRIP_HEIGHT = 170;
-const SCREENSHOTS_SHOWN = 3;
 
 export interface GameTileProps {
   gamezopGame: GamezopGame;
   /** Plays the game; absent (and "Play" disabled) for a game without a page that may be played. */
   onPlay: ((game: GamezopGame) => void) | undefined;
   /** Opens one of its pictures full screen. */
-  onOpenImage: (imageUrl: string) => void;
+  onOpenImage: (imageUrl: string, picture: GamePicture) => void;
+  /** Shares the game's address; absent (no button) for a game without one. */
+  onShare?: (game: GamezopGame) => void;
 }
 
 /** One game in full: icon, name and rating, "Play", its pictures, what it is about, its categories. */
-export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTileProps) {
+export function GameTile({ gamezopGame: game, onPlay, onOpenImage, onShare }: GameTileProps) {
   const name = game.name ?? '';
   const ratingLine = gameRatingLine(game);
-  const pictures = [
-    ...(game.assets.cover ? [{ url: game.assets.cover, label: `Open cover of ${name}` }] : []),
-    ...game.assets.screens
-      .slice(0, SCREENSHOTS_SHOWN)
-      .map((url, index) => ({ url, label: `Open screenshot ${index + 1} of ${name}` })),
-  ];
+  const pictures = gamePictures(game);
 
   return (
     <View style={styles.tile}>
@@ -41,6 +39,14 @@ export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTilePro
           <Text style={[styles.text, styles.line]}>Gamezop</Text>
           {ratingLine !== '' ? <Text style={[styles.text, styles.line]}>{ratingLine}</Text> : null}
         </View>
+        {onShare !== undefined ? (
+          <IconButton
+            icon="share-variant"
+            iconColor={colors.white}
+            accessibilityLabel={`Share ${name}`}
+            onPress={() => onShare(game)}
+          />
+        ) : null}
       </View>
       <Button
         mode="contained"
@@ -67,7 +73,7 @@ export function GameTile({ gamezopGame: game, onPlay, onOpenImage }: GameTilePro
                 imageUrl={picture.url}
                 accessibilityLabel={picture.label}
                 height={STRIP_HEIGHT}
-                onPress={onOpenImage}
+                onPress={(url) => onOpenImage(url, picture.picture)}
               />
             </Fragment>
           ))}

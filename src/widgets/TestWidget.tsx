@@ -12,6 +12,9 @@ import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { CabSharingRequestDialog } from './CabSharingRequestDialog';
 import { CabSharingTile } from './CabSharingTile';
+import { flightCalendarEntry } from './calendarEntries';
+import { useAddToCalendar } from './useAddToCalendar';
+import { pageLink } from './usePageShare';
 
 export const NO_REQUEST_TEXT = "Add your flight's landing time to create a new cab sharing request!";
 export const ALONE_TEXT =
@@ -22,35 +25,60 @@ const GAP = 10;
 
 type OpenDialog = { kind: 'new' } | { kind: 'edit'; request: CabShareModel | undefined };
 
-function ActionRow({ onEdit, onDelete, deleting }: { onEdit: () => void; onDelete: () => void; deleting: boolean }) {
+interface ActionRowProps {
+  onEdit: () => void;
+  onDelete: () => void;
+  deleting: boolean;
+  /** Puts the own flight in the calendar; absent without an own request. */
+  onCalendar: (() => void) | undefined;
+}
+
+export const ADD_FLIGHT_TO_CALENDAR = 'Add my flight to the calendar';
+
+function ActionRow({ onEdit, onDelete, deleting, onCalendar }: ActionRowProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.actionRow, { bottom: GAP + bottom }]}>
-      <Button
-        mode="contained"
-        icon="pencil"
-        buttonColor={colors.accent}
-        textColor={colors.onAccent}
-        style={styles.action}
-        accessibilityLabel="Edit request"
-        onPress={onEdit}
-        disabled={deleting}
-      >
-        Edit request
-      </Button>
-      <Button
-        mode="contained"
-        icon="delete"
-        buttonColor={colors.accent}
-        textColor={colors.onAccent}
-        style={styles.action}
-        accessibilityLabel="Delete request"
-        onPress={onDelete}
-        loading={deleting}
-        disabled={deleting}
-      >
-        Delete request
-      </Button>
+    <View style={[styles.actions, { bottom: GAP + bottom }]}>
+      {onCalendar !== undefined ? (
+        <Button
+          mode="contained"
+          icon="calendar-plus"
+          buttonColor={colors.accent}
+          textColor={colors.onAccent}
+          style={styles.calendar}
+          accessibilityLabel={ADD_FLIGHT_TO_CALENDAR}
+          onPress={onCalendar}
+        >
+          {ADD_FLIGHT_TO_CALENDAR}
+        </Button>
+      ) : null}
+      <View style={styles.actionRow}>
+        <Button
+          mode="contained"
+          icon="pencil"
+          buttonColor={colors.accent}
+          textColor={colors.onAccent}
+          style={styles.action}
+          accessibilityLabel="Edit request"
+          onPress={onEdit}
+          disabled={deleting}
+        >
+          Edit request
+        </Button>
+        <Button
+          mode="contained"
+          icon="delete"
+          buttonColor={colors.accent}
+          textColor={colors.onAccent}
+          style={styles.action}
+          accessibilityLabel="Delete request"
+          onPress={onDelete}
+          loading={deleting}
+          disabled={deleting}
+        >
+          Delete request
+        </Button>
+      </View>
     </View>
   );
 }
@@ -92,8 +120,18 @@ export function TestWidget() {
   };
 
   const records = feed.kind === 'records' ? feed.records : [];
-  const openEdit = () => setDialog({ kind: 'edit', request: records.find((request) => request.uid === uid) });
-  const actionRow = <ActionRow onEdit={openEdit} onDelete={() => void deleteRequest()} deleting={deleting} />;
+  const own = records.find((request) => request.uid === uid);
+  const openEdit = () => setDialog({ kind: 'edit', request: own });
+  const { add: addToCalendar, picker } = useAddToCalendar();
+  const cabSharingLink = pageLink({ name: 'CabSharingScreen' });
+  const actionRow = (
+    <ActionRow
+      onEdit={openEdit}
+      onDelete={() => void deleteRequest()}
+      deleting={deleting}
+      onCalendar={own ? () => addToCalendar(flightCalendarEntry(own, cabSharingLink)) : undefined}
+    />
+  );
 
   let body;
   if (feed.kind === 'error') {
@@ -155,6 +193,7 @@ export function TestWidget() {
   return (
     <View style={styles.body}>
       {body}
+      {picker}
       {dialog ? (
         <CabSharingRequestDialog
           request={dialog.kind === 'edit' ? dialog.request : undefined}
@@ -176,19 +215,16 @@ const styles = StyleSheet.create({
   margin: { margin: GAP },
   centredText: { textAlign: 'center', color: colors.white },
   space: { height: GAP },
-  listContent: { paddingBottom: ROW_HEIGHT + 3 * GAP },
+  // Clear of the two rows of buttons laid over the list's end.
+  listContent: { paddingBottom: 2 * ROW_HEIGHT + 4 * GAP },
   ownEntry: {
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderTopColor: colors.ownEntryAbove,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.ownEntryBelow,
   },
-  actionRow: {
-    position: 'absolute',
-    left: GAP,
-    right: GAP,
-    flexDirection: 'row',
-    gap: GAP,
-  },
+  actions: { position: 'absolute', left: GAP, right: GAP, gap: GAP },
+  calendar: { minHeight: ROW_HEIGHT, justifyContent: 'center' },
+  actionRow: { flexDirection: 'row', gap: GAP },
   action: { flex: 1, minHeight: ROW_HEIGHT, justifyContent: 'center' },
 });

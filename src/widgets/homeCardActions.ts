@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
 import type { AppNavigation } from '../navigation/RootStackParamList';
 import type { HomeCardKey } from './homeCards';
+import { podcastParams } from './webPages';
 
 export type HomeCardAction = (navigation: AppNavigation) => void;
 
@@ -15,12 +15,5 @@ export const homeCardActions: Record<HomeCardKey, HomeCardAction | undefined> = 
   cabSharing: (navigation) => navigation.push('CabSharingScreen'),
   events: (navigation) => navigation.push('EventsScreen'),
   games: (navigation) => navigation.push('GamesScreen'),
-  podcast: (navigation) =>
-    navigation.push('WebviewScreen', {
-      url: settings.podcastPageUrl,
-      domain: settings.podcastHostUrl,
-      withAppBar: false,
-      title: '',
-      isInsideSafeArea: true,
-    }),
+  podcast: (navigation) => navigation.push('WebviewScreen', { ...podcastParams(), page: { kind: 'podcast' } }),
 };

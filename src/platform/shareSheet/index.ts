@@ -1,16 +1,8 @@
-import { Share } from 'react-native';
-
 import { makeSeam } from '../makeSeam';
+import { platformShareSheet } from './platformShareSheet';
 import type { ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
-/** React Native's Share: the system sheet on phones, navigator.share on the web (fails where absent). */
-const platformShareSheet: ShareSheet = {
-  async shareText(text) {
-    await Share.share({ message: text });
-  },
-};
-
-/** The platform's share sheet, and its test setter. */
+/** The platform's share sheet (or, on a browser without one, the clipboard), and its test setter. */
 export const [shareSheet, setShareSheetForTesting] = makeSeam<ShareSheet>(() => platformShareSheet);

@@ -45,8 +45,9 @@ export function installRecordingLaunchSeams(): RecordingLaunchSeams {
     },
   });
   setShareSheetForTesting({
-    async shareText(text) {
-      calls.push(`share ${text}`);
+    async share(content) {
+      calls.push(`share ${'text' in content ? content.text : `${content.title} ${content.url}`}`);
+      return 'sheet';
     },
   });
   return {

@@ -52,18 +52,14 @@ test('a first start shows the splash, then home with its top bar and seven cards
   await journey.screenshot('home');
 
   // What a first start loads until home is drawn: the page and the main bundle (the splash logo and
-  // home's icons are drawn inline). The demo data, the screens' chunk and the icon font load once
-  // home is drawn and idle (src/stack/preloadAfterStart.ts), the rest when first needed.
+  // home's icons are drawn inline). The demo data and the screens' chunk load once home is drawn
+  // and idle (src/stack/preloadAfterStart.ts), the rest when first needed.
   const atHome = await page.evaluate(() => (window as { loadedAtHome?: string[] }).loadedAtHome ?? ['not noted']);
   expect(
     atHome.filter((path) => !/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$|^\/favicon\.ico$/.test(path)),
   ).toEqual([]);
-  // Page-side patterns: the demo data, the screens' chunk and the icon font.
-  const afterHome = [
-    '/seed-[0-9a-f]+\\.js$',
-    '/featureChunk-[0-9a-f]+\\.js$',
-    '/MaterialCommunityIcons\\.[0-9a-f]+\\.ttf$',
-  ];
+  // Page-side patterns: the demo data and the screens' chunk.
+  const afterHome = ['/seed-[0-9a-f]+\\.js$', '/featureChunk-[0-9a-f]+\\.js$'];
   await page.waitForFunction(
     (patterns) => {
       const paths = performance.getEntriesByType('resource').map((entry) => entry.name);
@@ -72,6 +68,14 @@ test('a first start shows the splash, then home with its top bar and seven cards
     afterHome,
     { timeout: 10_000 },
   );
+  // Every icon is drawn inline: no icon font is ever downloaded.
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(ttf|otf|woff2?)$/.test(path)),
+  );
+  expect(fonts).toEqual([]);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { whenIdle } from '../platform/whenIdle';
+import { preloadIconFonts } from '../ui/icons/preloadIconFonts';
 import { loadFeatureChunk } from './loadFeatureChunk';
 import { PRELOAD_DELAY_MS } from './preloadDelay';
 
@@ -9,9 +8,9 @@ const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Loads the feature screens' chunk (and with it what the backend left until after start-up, a
- * first start's demo data) and the icon font once the home screen is drawn and the app is idle, so
- * that the first opening of a screen waits for none of them (home draws its icons without the
- * font; every later screen has icons from it). Returns a cancel for a home screen that closes first.
+ * first start's demo data) and, on phones, the icon fonts once the home screen is drawn and the app
+ * is idle, so that the first opening of a screen waits for none of them (the web draws its icons
+ * inline). Returns a cancel for a home screen that closes first.
  */
 export function preloadAfterStart(): () => void {
   let cancelIdle = () => {};
@@ -19,8 +18,7 @@ export function preloadAfterStart(): () => void {
     cancelIdle = whenIdle(() => {
       // A failed download is tried again when the screen is opened, and reported there.
       loadFeatureChunk().catch(() => undefined);
-      // A font that fails to load is asked for again by the first icon that needs it.
-      MaterialCommunityIcons.loadFont().catch(() => undefined);
+      preloadIconFonts();
     }, IDLE_TIMEOUT_MS);
   }, PRELOAD_DELAY_MS);
   return () => {

@@ -32,7 +32,7 @@ function tooLarge(bytes: number): Error {
  * breaks the catalogue's layout (or is larger than `MAX_CATALOGUE_BYTES`). Logs nothing.
  */
 export async function fetchGameCatalogue(): Promise<GamezopGame[]> {
-  // The layout check (and zod under it) loads with the first fetch, beside the request, not at start-up.
+  // The layout check (and valibot under it) loads with the first fetch, beside the request, not at start-up.
   const schema = import('../models/gamezopCatalogueSchema');
   schema.catch(() => undefined);
   const response = await httpClient().get(gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId));

@@ -1,3 +1,4 @@
+import { loadCatalogueCheck } from '../data/loadCatalogueCheck';
 import { whenIdle } from '../platform/whenIdle';
 import { preloadIconFonts } from '../ui/icons/preloadIconFonts';
 import { loadFeatureChunk } from './loadFeatureChunk';
@@ -11,15 +12,19 @@ const IDLE_TIMEOUT_MS = 50;
 
 /**
  * Loads the feature screens' chunk (and with it what the backend left until after start-up, a
- * first start's demo data) and, on phones, the icon fonts as soon as the home screen is drawn and
+ * first start's demo data), then the games catalogue's layout check, and, on phones, the icon fonts as soon as the home screen is drawn and
  * the app is idle, so that the first opening of a screen waits for none of them (the web draws its
  * icons inline); a tap before it has finished shares its load. Returns a cancel for a home screen
  * that closes first.
  */
 export function preloadAfterStart(): () => void {
   return whenIdle(() => {
-    // A failed download is tried again when the screen is opened, and reported there.
-    loadFeatureChunk().catch(() => undefined);
+    // A failed download is tried again when the screen is opened, and reported there. The games
+    // catalogue's layout check (16 KB) follows the screens, so that the games screen's first
+    // opening waits for nothing the second does not.
+    loadFeatureChunk()
+      .then(() => loadCatalogueCheck())
+      .catch(() => undefined);
     preloadIconFonts();
   }, IDLE_TIMEOUT_MS);
 }

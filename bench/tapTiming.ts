@@ -31,8 +31,10 @@ const armScript = (checks: Record<string, string>) => `(() => {
   addEventListener('pointerdown', (event) => {
     const tapAt = event.timeStamp;
     const frame = () => {
+      // One time for the frame: checks that hold in the same frame get the same time.
+      const at = performance.now() - tapAt;
       for (const name of Object.keys(checks)) {
-        if (!(name in window.__drawnMs) && checks[name]()) window.__drawnMs[name] = performance.now() - tapAt;
+        if (!(name in window.__drawnMs) && checks[name]()) window.__drawnMs[name] = at;
       }
       if (Object.keys(window.__drawnMs).length < Object.keys(checks).length) requestAnimationFrame(frame);
     };

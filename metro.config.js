@@ -1,6 +1,7 @@
 // Metro, as Expo sets it up. For the benchmarks only, the app's root module is swapped for a
 // minimal Paper + Navigation app (VELMORA_BENCH_BASELINE=1 for start-up, =screens for opening a
-// list and a page), so both are built by the same toolchain with the same entry.
+// list and a page), so both are built by the same toolchain with the same entry. On the web,
+// Paper's icon font is swapped for the app's inline glyphs (below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,16 +10,35 @@ const config = getDefaultConfig(__dirname);
 const BASELINES = { 1: 'BaselineApp.tsx', screens: 'BaselineScreensApp.tsx' };
 const baselineFile = BASELINES[process.env.VELMORA_BENCH_BASELINE];
 
-if (baselineFile) {
-  const baseline = path.join(__dirname, 'bench', 'baseline', baselineFile);
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './src/main' && context.originModulePath === path.join(__dirname, 'index.ts')) {
-      return { type: 'sourceFile', filePath: baseline };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
+/** The names Paper asks for its icon font by (it takes the first that resolves; Metro resolves each). */
+const COMMUNITY_ICON_FONTS = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+
+/** What a module name resolves to instead, for the build being made; null to resolve it as usual. */
+function substitute(context, moduleName, platform) {
+  if (baselineFile) {
+    const isAppRoot = moduleName === './src/main' && context.originModulePath === path.join(__dirname, 'index.ts');
+    return isAppRoot ? path.join(__dirname, 'bench', 'baseline', baselineFile) : null;
+  }
+  // On the web, Paper draws its own icons (its back arrow, the date pickers' arrows and pencil)
+  // with the app's inline glyphs, as the app's own icons are drawn (src/ui/icons), so that no icon
+  // font is bundled or downloaded. The baselines keep the font, as a plain app of the stack has it.
+  const fromLibrary = context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+  if (platform === 'web' && fromLibrary && COMMUNITY_ICON_FONTS.includes(moduleName)) {
+    return path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.web.tsx');
+  }
+  return null;
 }
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = substitute(context, moduleName, platform);
+  if (filePath) return { type: 'sourceFile', filePath };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The development server (`npm run dev`) answers the demo services too, as the web export's
 // server does; the handler is TypeScript, loaded through tsx only when the server starts.

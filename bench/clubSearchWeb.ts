@@ -1,23 +1,44 @@
 // The clubs search in the web build, as a student types (bench/webTyping.ts): with the demo
-// data, and with 10,000 clubs stored before the app starts.
+// data, and with 10,000 clubs stored before the app starts; each key to its next paint, and to its
+// results painted.
 import type { Page } from 'playwright-core';
 
 import { demoClubs } from '../demo/clubs';
-import { benchSearchTyping, storedDocument, visible, type SearchSession, type SearchTypingFigures } from './webTyping';
+import type { DocumentData } from '../src/backend/types';
+import { readClub } from '../src/data/clubs';
+import { prepareClubSearch, searchClubs } from '../src/services/clubSearch';
+import {
+  benchSearchTyping,
+  CHECKED_ROWS,
+  storedDocument,
+  visible,
+  type SearchSession,
+  type SearchTypingFigures,
+} from './webTyping';
 
 /** The demo clubs repeated under new ids up to `count`. */
-function manyClubs(count: number): [string, string][] {
+function manyClubs(count: number): DocumentData[] {
   const demo = demoClubs();
   return Array.from({ length: count }, (_, i) => {
-    const id = `bench-club-${i}`;
     const club = demo[i % demo.length];
-    return storedDocument('Clubs', id, { ...club, id, name: `${String(club.name)} ${i}` });
+    return { ...club, id: `bench-club-${i}`, name: `${String(club.name)} ${i}` };
   });
 }
 
-export function clubsSearch(stored?: [string, string][]): SearchSession {
+/** The names of the first results of each text, as the search finds them among these clubs (by name, as the "All" tab lists them). */
+function firstRowsAmong(clubs: DocumentData[]): (text: string) => string[] {
+  const byName = clubs.map(readClub).sort((a, b) => ((a.name ?? '') < (b.name ?? '') ? -1 : 1));
+  const index = prepareClubSearch(byName);
+  return (text) =>
+    searchClubs(index, text)
+      .slice(0, CHECKED_ROWS)
+      .map((club) => club.name ?? '');
+}
+
+export function clubsSearch(added: DocumentData[] = []): SearchSession {
   return {
-    stored,
+    stored: added.length > 0 ? added.map((club) => storedDocument('Clubs', String(club.id), club)) : undefined,
+    results: { rowSelector: '[data-testid="club-row"]', firstRows: firstRowsAmong([...demoClubs(), ...added]) },
     toScreen: async (page: Page) => {
       await visible(page, 'Clubs / Student Projects / Groups').click();
       await page.getByTestId('club-row').first().waitFor({ timeout: 60000 });

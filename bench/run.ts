@@ -3,6 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { benchCabSharingPage } from './cabSharingPage';
+import { benchEarlyTap, EARLY_TAP_MS } from './earlyTap';
+import { benchEventsOpening } from './eventsOpening';
+import { benchGamesOpening } from './gamesOpening';
+import { benchSlowStart, SLOW_NETWORK } from './slowStart';
 import { benchClubSearch } from './clubSearch';
 import { benchClubSearchWeb } from './clubSearchWeb';
 import { benchGameSearchWeb } from './gameSearchWeb';
@@ -139,8 +143,8 @@ async function main() {
     {
       figure: 'web cold start, paired ratio (each pair app / baseline)',
       value: formatSpread(web.pairedRatio, 2, 'x'),
-      target: '<= 1.15x',
-      ok: web.pairedRatio.median <= 1.15,
+      target: '<= 1.10x',
+      ok: web.pairedRatio.median <= 1.1,
     },
     {
       figure: 'web bytes at start: every response until home complete (median of the runs)',
@@ -154,7 +158,58 @@ async function main() {
       target: '<= 1.1x',
       ok: web.bytesRatio <= 1.1,
     },
+    {
+      figure: 'web bytes within the first 6 s of a first start, gzipped (median of the runs; app / baseline)',
+      value: `${kb(web.appSixSecondsGzipBytes)} / ${kb(web.baselineSixSecondsGzipBytes)} = ${web.sixSecondsRatio.toFixed(2)}x`,
+      target: '<= 1.5x',
+      ok: web.sixSecondsRatio <= 1.5,
+    },
   );
+  const slow = await benchSlowStart();
+  const network = `${SLOW_NETWORK.latencyMs} ms latency, ${SLOW_NETWORK.bytesPerSecond / 1024} KB/s`;
+  rows.push(
+    {
+      figure: `web first start on a slow connection (${network}), 4x CPU throttling, ${slow.pairs} pairs: navigation to the first paint (ms)`,
+      value: `${formatSpread(slow.appFirstPaint)}; baseline ${formatSpread(slow.baselineFirstPaint)}`,
+      target: '<= 3000 ms',
+      ok: slow.appFirstPaint.median <= 3000,
+    },
+    {
+      figure: `the same: navigation to home complete (ms; the start-up bundle came ${slow.encoding}-encoded)`,
+      value: `${formatSpread(slow.appHome)}; baseline ${formatSpread(slow.baselineHome)}`,
+      target: '<= 10000 ms',
+      ok: slow.appHome.median <= 10000,
+    },
+  );
+  const early = await benchEarlyTap();
+  rows.push(
+    {
+      figure: `web tap on the clubs home card ${EARLY_TAP_MS} ms after home complete (before the preload) to the first rows drawn, against the same tap once settled, 4x CPU throttling, ${early.pairs} pairs (ms)`,
+      value: `${formatSpread(early.early)}; settled ${formatSpread(early.settled)}`,
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'the same: ratio of the medians; paired ratio',
+      value: `${early.ratio.toFixed(2)}x; ${formatSpread(early.pairedRatio, 2, 'x')}`,
+      target: '<= 1.3x',
+      ok: early.ratio <= 1.3 && early.pairedRatio.median <= 1.3,
+    },
+  );
+  const gamesOpening = await benchGamesOpening();
+  rows.push({
+    figure: `web games screen, tap to the featured game drawn, first opening against the second, 4x CPU throttling, ${gamesOpening.runs} runs (ms; ratio of the medians; per run)`,
+    value: `${formatSpread(gamesOpening.first)}; second ${formatSpread(gamesOpening.second)}; ${gamesOpening.ratio.toFixed(2)}x; ${formatSpread(gamesOpening.pairedRatio, 2, 'x')}`,
+    target: '<= 1.3x',
+    ok: gamesOpening.ratio <= 1.3 && gamesOpening.pairedRatio.median <= 1.3,
+  });
+  const events = await benchEventsOpening();
+  rows.push({
+    figure: `web events screen, first opening: tap to the first rows' texts, and to their icons drawn, 4x CPU throttling, ${events.runs} runs (ms; icons after texts)`,
+    value: `${formatSpread(events.text)}; icons ${formatSpread(events.icons)}; after the texts ${formatSpread(events.iconsAfterText)}`,
+    target: 'icons with the texts',
+    ok: events.iconsAfterText.median < 1,
+  });
   const typing = await benchClubSearchWeb();
   rows.push(...typingRows('clubs search', 'demo data', '10,000 clubs stored', typing));
   const subjectsTyping = await benchSubjectSuggestionsWeb();
@@ -212,12 +267,32 @@ async function main() {
     ...rows.map((r) => `| ${r.figure} | ${r.value} | ${r.target} | ${r.target ? (r.ok ? 'yes' : 'NO') : ''} |`),
   ].join('\n');
   console.log(table);
+  const missed = rows.filter((row) => row.target !== '' && !row.ok);
+  for (const row of missed) console.log(`Target missed: ${row.figure}: ${row.value} (target ${row.target})`);
+  // A missed target fails the run, so that scripts and CI can tell.
+  if (missed.length > 0) process.exitCode = 1;
   mkdirSync('artifacts', { recursive: true });
   writeFileSync('artifacts/bench.md', `${table}\n`);
   writeFileSync(
     'artifacts/bench.json',
     JSON.stringify(
-      { engine, persisted, typing, subjectsTyping, gamesTyping, search, subjects, games, web, cab, opening },
+      {
+        engine,
+        persisted,
+        typing,
+        subjectsTyping,
+        gamesTyping,
+        search,
+        subjects,
+        games,
+        web,
+        slow,
+        early,
+        gamesOpening,
+        events,
+        cab,
+        opening,
+      },
       null,
       2,
     ),

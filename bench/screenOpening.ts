@@ -10,9 +10,9 @@ import { exportWebIfStale } from '../scripts/exportWeb';
 import { startServer } from '../scripts/serve';
 import { homeCards } from '../src/widgets/homeCards';
 import { alternatingPairs } from './alternatingPairs';
-import { homeCompleteAt } from './homeComplete';
-import { pageDrawn, rowsDrawn, type PageCheck, type RowsCheck } from './screenDrawn';
+import type { PageCheck, RowsCheck } from './screenDrawn';
 import { median, spread, type Spread } from './stats';
+import { pageScript, rowsScript, timeTap } from './tapTiming';
 
 const FIRST_PORT = Number(process.env.VELMORA_BENCH_PORT ?? 8795);
 /** Pairs of runs (VELMORA_BENCH_PAIRS sets more; never fewer than nine). */
@@ -78,56 +78,6 @@ interface OpeningSample {
 }
 type Figure = keyof OpeningSample;
 const FIGURES: Figure[] = ['listFirst', 'detailFirst', 'detailAgain', 'listAgain'];
-
-// tsx names functions with a `__name` helper that the page lacks, so each script brings its own.
-const rowsScript = (check: RowsCheck) =>
-  `(() => { const __name = (f) => f; return (${rowsDrawn.toString()})(${JSON.stringify(check)}); })()`;
-const pageScript = (check: PageCheck) =>
-  `(() => { const __name = (f) => f; const home = (${homeCompleteAt.toString()});
-  const iconDrawn = (label) => home({ titles: [], icons: true, menuLabel: label }) !== false;
-  return (${pageDrawn.toString()})(${JSON.stringify(check)}, iconDrawn); })()`;
-
-/**
- * Page script: from the next pointer-down on, `drawn` is checked at every frame, and the first
- * frame where it holds leaves its time since the pointer-down in `window.__drawnMs`. Checked in
- * the page, so a busy main thread does not delay the reading as a round trip from here would.
- */
-const armScript = (drawn: string) => `(() => {
-  delete window.__drawnMs;
-  addEventListener('pointerdown', (event) => {
-    const tapAt = event.timeStamp;
-    const frame = () => {
-      if (${drawn}) window.__drawnMs = performance.now() - tapAt;
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, { capture: true, once: true });
-})()`;
-
-/** How long a student looks at a screen before the next tap, at the least. */
-const READING_MS = 1000;
-
-/**
- * Until the page is at rest, as when a student taps after reading the screen: a second, then no
- * request for 500 ms, then an idle moment of the main thread.
- */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(READING_MS);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
-}
-
-/** Taps `target` and returns the ms from its pointer-down until `drawn` holds in a frame. */
-async function timeTap(page: Page, target: Locator, drawn: string): Promise<number> {
-  await settle(page);
-  await target.waitFor();
-  await page.evaluate(armScript(drawn));
-  await target.click();
-  const handle = await page.waitForFunction(() => (window as { __drawnMs?: number }).__drawnMs, undefined, {
-    timeout: 60000,
-  });
-  return (await handle.jsonValue()) as number;
-}
 
 async function run(browser: Browser, build: Build): Promise<OpeningSample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -11,6 +11,19 @@ export interface TypingRow {
 
 export function typingRows(search: string, demo: string, large: string, figures: SearchTypingFigures): TypingRow[] {
   const ms = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  const results: TypingRow[] = [];
+  for (const [data, spreadOf] of [
+    [demo, figures.demoResults],
+    [large, figures.largeResults],
+  ] as const) {
+    if (spreadOf === undefined) continue;
+    results.push({
+      figure: `web ${search}, key to its results painted (the rows on screen show the typed text's first results), ${data} (ms)`,
+      value: formatSpread(spreadOf),
+      target: '<= 50 ms',
+      ok: spreadOf.median <= 50,
+    });
+  }
   return [
     {
       figure: `web ${search}, key to next paint (Event Timing), 4x CPU throttling, ${demo} (ms; ${figures.keysPerRun} keys a run)`,
@@ -30,5 +43,6 @@ export function typingRows(search: string, demo: string, large: string, figures:
       target: 'no slower (within 8 ms)',
       ok: firstKeyNoSlower(figures),
     },
+    ...results,
   ];
 }

@@ -3,7 +3,9 @@
 //
 // Start-up ends at "home complete": the seven cards with their icons and the menu icon drawn (see
 // homeComplete.ts). Bytes at start are every response to a request made until then (scripts,
-// fonts, images, lazily loaded chunks such as the seed), as served and gzipped.
+// fonts, images, lazily loaded chunks such as the seed), as served and gzipped; the bytes of the
+// first six seconds are every response until six seconds after the navigation (what a first start
+// downloads, the preload after home included), gzipped.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,8 +16,9 @@ import { exportWeb } from '../scripts/exportWeb';
 import { startServer } from '../scripts/serve';
 import { homeCards } from '../src/widgets/homeCards';
 import { alternatingPairs } from './alternatingPairs';
-import { homeCompleteAt, type HomeCompleteCheck } from './homeComplete';
+import type { HomeCompleteCheck } from './homeComplete';
 import { median, spread, type Spread } from './stats';
+import { homeCompleteScript } from './tapTiming';
 
 /** The bench serves its builds on this port and the next ones (VELMORA_BENCH_PORT moves them). */
 const BENCH_PORT = Number(process.env.VELMORA_BENCH_PORT ?? 8795);
@@ -56,17 +59,26 @@ interface StartSample {
   requested: string[];
   bytes: number;
   gzipBytes: number;
+  /** Every response within the first six seconds of the start (gzipped), and what they were. */
+  sixSecondsGzipBytes: number;
+  sixSecondsRequested: string[];
 }
 
-/**
- * The check as page script text: tsx names functions with a `__name` helper that the page lacks,
- * so the text brings its own.
- */
-function homeCompleteScript(check: HomeCompleteCheck): string {
-  return `(() => { const __name = (f) => f; return (${homeCompleteAt.toString()})(${JSON.stringify(check)}); })()`;
+/** The window of a first start whose downloads are counted (the preload after home falls inside it). */
+const FIRST_SECONDS_MS = 6000;
+
+/** A response's body size and gzipped size; a line naming it. */
+async function sizeOf(response: Response): Promise<{ bytes: number; gzipBytes: number; line: string }> {
+  const body = await response.body().catch(() => Buffer.alloc(0));
+  const gzipBytes = gzipSync(body, { level: 9 }).length;
+  return {
+    bytes: body.length,
+    gzipBytes,
+    line: `${new URL(response.url()).pathname} (${(gzipBytes / 1024).toFixed(0)} KB gzipped)`,
+  };
 }
 
-/** A fresh context (a first start), 4x CPU throttling, until home complete. */
+/** A fresh context (a first start), 4x CPU throttling, until home complete, then to six seconds. */
 async function coldStart(browser: Browser, build: Build): Promise<StartSample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route('**/*', (route) =>
@@ -74,31 +86,32 @@ async function coldStart(browser: Browser, build: Build): Promise<StartSample> {
   );
   const page = await context.newPage();
   const responses: { at: number; response: Response }[] = [];
-  let complete = false;
-  page.on('response', (response) => {
-    if (!complete) responses.push({ at: Date.now(), response });
-  });
+  page.on('response', (response) => responses.push({ at: Date.now(), response }));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const startedAt = Date.now();
   await page.goto(`http://127.0.0.1:${build.port}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(homeCompleteScript(build.check), undefined, {
     polling: 'raf',
     timeout: 60000,
   });
-  complete = true;
+  const completeAt = Date.now();
   const ms = (await handle.jsonValue()) as number;
-  let bytes = 0;
-  let gzipBytes = 0;
-  const requested: string[] = [];
-  for (const { response } of responses) {
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    const gzipped = gzipSync(body, { level: 9 }).length;
-    bytes += body.length;
-    gzipBytes += gzipped;
-    requested.push(`${new URL(response.url()).pathname} (${(gzipped / 1024).toFixed(0)} KB gzipped)`);
-  }
+  await page.waitForTimeout(Math.max(0, startedAt + FIRST_SECONDS_MS - Date.now()));
+  const sizes = await Promise.all(responses.map(async ({ at, response }) => ({ at, ...(await sizeOf(response)) })));
   await context.close();
-  return { ms, requests: responses.length, requested, bytes, gzipBytes };
+  const atHome = sizes.filter(({ at }) => at <= completeAt);
+  const inSixSeconds = sizes.filter(({ at }) => at <= startedAt + FIRST_SECONDS_MS);
+  const sum = (list: typeof sizes, key: 'bytes' | 'gzipBytes') => list.reduce((total, size) => total + size[key], 0);
+  return {
+    ms,
+    requests: atHome.length,
+    requested: atHome.map(({ line }) => line),
+    bytes: sum(atHome, 'bytes'),
+    gzipBytes: sum(atHome, 'gzipBytes'),
+    sixSecondsGzipBytes: sum(inSixSeconds, 'gzipBytes'),
+    sixSecondsRequested: inSixSeconds.map(({ line }) => line),
+  };
 }
 
 /** Every JS file of the export, lazily loaded chunks included, gzipped. */
@@ -124,6 +137,12 @@ export interface WebStartupFigures {
   appGzipBytes: number;
   baselineGzipBytes: number;
   bytesRatio: number;
+  /** Within the first six seconds of a first start (gzipped, median of the runs). */
+  appSixSecondsGzipBytes: number;
+  baselineSixSecondsGzipBytes: number;
+  sixSecondsRatio: number;
+  appSixSecondsRequested: string[];
+  baselineSixSecondsRequested: string[];
   allChunksJsGzipBytes: number;
   /** The last run's requests until home complete. */
   appRequested: string[];
@@ -138,7 +157,10 @@ export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures>
     const samples = await alternatingPairs(pairs, APP, BASELINE, (build) => coldStart(browser, build));
     const appMs = samples.app.map((s) => s.ms);
     const baselineMs = samples.baseline.map((s) => s.ms);
-    const med = (list: StartSample[], key: 'requests' | 'bytes' | 'gzipBytes') => median(list.map((s) => s[key]));
+    const med = (list: StartSample[], key: 'requests' | 'bytes' | 'gzipBytes' | 'sixSecondsGzipBytes') =>
+      median(list.map((s) => s[key]));
+    const appSix = med(samples.app, 'sixSecondsGzipBytes');
+    const baselineSix = med(samples.baseline, 'sixSecondsGzipBytes');
     const appGzip = med(samples.app, 'gzipBytes');
     const baselineGzip = med(samples.baseline, 'gzipBytes');
     return {
@@ -154,6 +176,11 @@ export async function benchWebStartup(pairs = PAIRS): Promise<WebStartupFigures>
       appGzipBytes: appGzip,
       baselineGzipBytes: baselineGzip,
       bytesRatio: appGzip / baselineGzip,
+      appSixSecondsGzipBytes: appSix,
+      baselineSixSecondsGzipBytes: baselineSix,
+      sixSecondsRatio: appSix / baselineSix,
+      appSixSecondsRequested: samples.app[pairs - 1].sixSecondsRequested,
+      baselineSixSecondsRequested: samples.baseline[pairs - 1].sixSecondsRequested,
       allChunksJsGzipBytes: allJsGzipBytes(APP.dist),
       appRequested: samples.app[pairs - 1].requested,
       baselineRequested: samples.baseline[pairs - 1].requested,

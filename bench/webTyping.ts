@@ -38,14 +38,78 @@ export interface SearchSession {
   words: readonly string[];
   /** Waits until the fully typed word's results are on screen (the data was there). */
   shown(page: Page, word: string): Promise<void>;
+  /**
+   * Where given, each key is also timed to its results painted: the first frame whose rows on
+   * screen (`rowSelector`, top to bottom) read `firstRows(text)`, the first rows of the text typed
+   * by then (none for no result).
+   */
+  results?: { rowSelector: string; firstRows(text: string): string[] };
+}
+
+/** Rows checked of each result: enough to tell one result from the one before it. */
+export const CHECKED_ROWS = 3;
+
+export interface ResultsCheck {
+  rowSelector: string;
+  /** The texts the first rows read (each row's whole text). */
+  expected: string[];
+}
+
+/**
+ * Runs in the page: whether the rows on screen, top to bottom, begin with the expected texts (and,
+ * for no result, whether none is on screen). Self-contained.
+ */
+export function resultsShown(check: ResultsCheck): boolean {
+  const rows = [...document.querySelectorAll(check.rowSelector)]
+    .filter((row) => {
+      if ((row as HTMLElement).offsetParent === null) return false;
+      const box = row.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    })
+    .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+    .map((row) => row.textContent ?? '');
+  if (check.expected.length === 0) return rows.length === 0;
+  // A row reads its text, then maybe a chip ("Recruiting now!"), never more digits ("Club 1" is not "Club 12").
+  return check.expected.every(
+    (text, i) => rows[i]?.startsWith(text) === true && !/^[0-9]/.test(rows[i].slice(text.length)),
+  );
 }
 
 export interface TypedRun {
   /** Keystroke times (ms) in typing order. */
   keys: number[];
+  /**
+   * Where the session checks results: each key that changes the first rows, to its results
+   * painted (ms), in typing order; a key whose results had not been painted when the next key
+   * came counts as the gap to it.
+   */
+  results?: number[];
   /** The tap that opened the search, to its next paint (ms; 16 when under the threshold). */
   openTap: number;
 }
+
+/**
+ * Page script: from each of the student's keys on, `window.__resultsShown` is checked at every
+ * frame; the first frame where it holds leaves the key's time to it in `window.__results` (null
+ * while not, or when the next key came first). Checked in the page, so a busy main thread does not
+ * delay the reading as a round trip from here would.
+ */
+const TIME_RESULTS_SCRIPT = `(() => {
+  window.__results = [];
+  addEventListener('keydown', (event) => {
+    if (!event.isTrusted || window.__resultsShown === undefined) return;
+    const start = event.timeStamp;
+    const key = {};
+    window.__resultsKey = key;
+    const index = window.__results.push(null) - 1;
+    const frame = () => {
+      if (window.__resultsKey !== key) return;
+      if (window.__resultsShown()) window.__results[index] = performance.now() - start;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, true);
+})()`;
 
 async function storeDocuments(page: Page, entries: [string, string][]): Promise<void> {
   // Until the first start has saved the demo data one per key (its layout marker last).
@@ -132,6 +196,7 @@ export async function typeInSearch(session: SearchSession): Promise<TypedRun> {
         }
       }).observe({ type: 'event', durationThreshold: threshold, buffered: false } as PerformanceObserverInit);
     }, THRESHOLD_MS);
+    if (session.results !== undefined) await page.evaluate(TIME_RESULTS_SCRIPT);
     const taps = () => page.evaluate(() => [...(window as unknown as { __taps: Map<number, number> }).__taps.values()]);
     await session.toScreen(page);
     const tapsBefore = (await taps()).length;
@@ -142,18 +207,29 @@ export async function typeInSearch(session: SearchSession): Promise<TypedRun> {
     await field.click();
     await page.waitForTimeout(KEY_GAP_MS);
     let keys = 0;
+    const { results } = session;
+    // Per key: whether its results differ from the ones before it (a key that leaves the same
+    // rows on screen has nothing to paint, and is not counted).
+    const changesRows: boolean[] = [];
+    let rowsBefore = '[]';
+    /** Presses `key`; where results are checked, with the check of the text it leaves. */
+    const press = async (key: string, textAfter: string) => {
+      if (results !== undefined) {
+        const check: ResultsCheck = { rowSelector: results.rowSelector, expected: results.firstRows(textAfter) };
+        changesRows.push(JSON.stringify(check.expected) !== rowsBefore);
+        rowsBefore = JSON.stringify(check.expected);
+        await page.evaluate(
+          `window.__resultsShown = () => { const __name = (f) => f; return (${resultsShown.toString()})(${JSON.stringify(check)}); }`,
+        );
+      }
+      await page.keyboard.press(key);
+      keys += 1;
+      await page.waitForTimeout(KEY_GAP_MS);
+    };
     for (const word of session.words) {
-      for (const letter of word) {
-        await page.keyboard.press(letter);
-        keys += 1;
-        await page.waitForTimeout(KEY_GAP_MS);
-      }
+      for (let i = 1; i <= word.length; i++) await press(word[i - 1], word.slice(0, i));
       await session.shown(page, word);
-      for (let i = 0; i < word.length; i++) {
-        await page.keyboard.press('Backspace');
-        keys += 1;
-        await page.waitForTimeout(KEY_GAP_MS);
-      }
+      for (let i = word.length - 1; i >= 0; i--) await press('Backspace', word.slice(0, i));
     }
     await page.waitForTimeout(500);
     // Each key's interaction, found by its start (the keydown's time). A keystroke under the
@@ -169,8 +245,15 @@ export async function typeInSearch(session: SearchSession): Promise<TypedRun> {
       );
     }, THRESHOLD_MS);
     if (times.length !== keys) throw new Error(`${times.length} keydown events for ${keys} keys`);
+    const resultTimes =
+      results === undefined
+        ? undefined
+        : (await page.evaluate(() => (window as unknown as { __results: (number | null)[] }).__results))
+            .map((ms) => ms ?? KEY_GAP_MS)
+            .filter((_, i) => changesRows[i]);
     return {
       keys: times,
+      results: resultTimes,
       openTap: Math.max(THRESHOLD_MS, ...openTaps),
     };
   } finally {
@@ -190,6 +273,9 @@ export interface SearchTypingFigures {
   /** The tap that opened the search in each run (ms to its next paint). */
   openTaps: number[];
   keysPerRun: number;
+  /** Where the session checks results: each key to its results painted, demo data and large data set. */
+  demoResults?: Spread;
+  largeResults?: Spread;
 }
 
 /** The first keystroke is no slower than the others: the median of the first keys within one
@@ -214,7 +300,11 @@ export async function benchSearchTyping(
       largeRuns.push(await typeInSearch(large));
     }
     const all = [...demoRuns, ...largeRuns];
+    const resultsOf = (runs: TypedRun[]) =>
+      runs.every((run) => run.results !== undefined) ? spread(runs.flatMap((run) => run.results!)) : undefined;
     return {
+      demoResults: resultsOf(demoRuns),
+      largeResults: resultsOf(largeRuns),
       demo: spread(demoRuns.flatMap((r) => r.keys)),
       large: spread(largeRuns.flatMap((r) => r.keys)),
       firstKeys: all.map((r) => r.keys[0]),

@@ -55,19 +55,15 @@ test('a first start shows the splash, then home with its top bar and seven cards
 
   // What a first start loads until home is drawn: the page and the main bundle (the splash logo and
   // home's icons are drawn inline), and on Firebase the SDK's chunk, which sets up both apps first.
-  // The screens' chunk and the icon font (and the embedded backend's demo data) load once home is
-  // drawn and idle (src/stack/preloadAfterStart.ts), the rest when first needed.
+  // The screens' chunk (and the embedded backend's demo data) load once home is drawn and idle
+  // (src/stack/preloadAfterStart.ts), the rest when first needed.
   const atHome = await page.evaluate(() => (window as { loadedAtHome?: string[] }).loadedAtHome ?? ['not noted']);
   const beforeHome = ON_FIREBASE
     ? /^\/_expo\/static\/js\/web\/(index|loadFirebaseBackend)-[0-9a-f]+\.js$|^\/favicon\.ico$/
     : /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$|^\/favicon\.ico$/;
   expect(atHome.filter((path) => !beforeHome.test(path))).toEqual([]);
-  // Page-side patterns: the screens' chunk, the icon font, and the embedded backend's demo data.
-  const afterHome = [
-    '/featureChunk-[0-9a-f]+\\.js$',
-    '/MaterialCommunityIcons\\.[0-9a-f]+\\.ttf$',
-    ...(ON_FIREBASE ? [] : ['/seed-[0-9a-f]+\\.js$']),
-  ];
+  // Page-side patterns: the screens' chunk, and the embedded backend's demo data.
+  const afterHome = ['/featureChunk-[0-9a-f]+\\.js$', ...(ON_FIREBASE ? [] : ['/seed-[0-9a-f]+\\.js$'])];
   await page.waitForFunction(
     (patterns) => {
       const paths = performance.getEntriesByType('resource').map((entry) => entry.name);
@@ -76,6 +72,14 @@ test('a first start shows the splash, then home with its top bar and seven cards
     afterHome,
     { timeout: 10_000 },
   );
+  // Every icon is drawn inline: no icon font is ever downloaded.
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(ttf|otf|woff2?)$/.test(path)),
+  );
+  expect(fonts).toEqual([]);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -1,5 +1,5 @@
 // Checks that the embedded default's start-up web bundle (the scripts index.html loads) carries
-// no Firebase SDK and no game catalogue reader: the Firebase adapters and the reader (with zod)
+// no Firebase SDK and no game catalogue reader: the Firebase adapters and the reader (with valibot)
 // are loaded lazily, so they may only sit in separate chunks. Prints one line; exits 1 if not.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +12,8 @@ import { exportWeb, exportWebIfStale } from './exportWeb';
 const LAZY_ONLY = [
   // Each Firebase SDK package's registered component names.
   { what: 'a Firebase SDK', marker: /@firebase\/(app|firestore|auth)\b/ },
-  // zod's error class, which its schemas keep by name.
-  { what: 'the game catalogue reader (zod)', marker: /\bZodError\b/ },
+  // valibot's error class, which it names.
+  { what: 'the game catalogue reader (valibot)', marker: /\bValiError\b/ },
 ];
 
 /** The scripts that index.html loads at start, as paths inside the export. */

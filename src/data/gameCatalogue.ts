@@ -7,6 +7,7 @@ import { gamesOfCatalogue } from '../models/gamezopCatalogueGames';
 import type { GamezopGame } from '../models/GamezopGame';
 import { httpClient } from '../platform/http';
 import { gameCatalogueUrl } from './gameCatalogueUrl';
+import { loadCatalogueCheck } from './loadCatalogueCheck';
 
 /** Replies above this size are refused rather than read: reading them would stall the screen. */
 export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
@@ -32,8 +33,9 @@ function tooLarge(bytes: number): Error {
  * breaks the catalogue's layout (or is larger than `MAX_CATALOGUE_BYTES`). Logs nothing.
  */
 export async function fetchGameCatalogue(): Promise<GamezopGame[]> {
-  // The layout check (and zod under it) loads with the first fetch, beside the request, not at start-up.
-  const schema = import('../models/gamezopCatalogueSchema');
+  // The layout check (and valibot under it) loads with the first fetch, beside the request, if the
+  // preload after start-up has not loaded it already; never at start-up.
+  const schema = loadCatalogueCheck();
   schema.catch(() => undefined);
   const response = await httpClient().get(
     gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId, settings.demoSiteUrl),

@@ -147,4 +147,47 @@ describe('readGamezopCatalogue', () => {
   ])('fails for %s', (_label, reply, message) => {
     expect(() => readGamezopCatalogue(reply)).toThrow(message);
   });
+
+  // The whole message: where, then what was expected and what came.
+  test.each([
+    ['a reply that is an array', '[]', '"(reply)": Invalid input: expected object, received array'],
+    ['no "games"', '{}', '"games": Invalid input: expected array, received undefined'],
+    [
+      'a missing object',
+      body([gameWith('name', undefined)]),
+      '"games[0].name": Invalid input: expected object, received undefined',
+    ],
+    [
+      'a missing list',
+      body([gameWith('assets.screens', undefined)]),
+      '"games[0].assets.screens": Invalid input: expected array, received undefined',
+    ],
+    [
+      'a value of another kind',
+      body([gameWith('isPortrait', 'yes')]),
+      '"games[0].isPortrait": Invalid input: expected boolean, received string',
+    ],
+    [
+      'null where an object belongs',
+      body([gameWith('assets', null)]),
+      '"games[0].assets": Invalid input: expected object, received null',
+    ],
+    [
+      'a number too large for a double',
+      body([sampleGame()]).replace('"width":720', '"width":1e400'),
+      '"games[0].width": Invalid input: expected number, received Infinity',
+    ],
+    [
+      'a fraction where an integer belongs',
+      body([gameWith('gamePlays', 10.25)]),
+      '"games[0].gamePlays": Expected an integer',
+    ],
+    [
+      'a list entry of another kind',
+      body([gameWith('tags.en', ['a', 2])]),
+      '"games[0].tags.en[1]": Invalid input: expected string, received number',
+    ],
+  ])('names %s: %s', (_label, reply, message) => {
+    expect(() => readGamezopCatalogue(reply)).toThrow(`Game catalogue: ${message}`);
+  });
 });

@@ -1,7 +1,7 @@
 import type { DocumentData } from '../backend/types';
 import { optionalString, requireMap } from './fieldReaders';
 
-/** Icon names of the MaterialCommunityIcons set (@expo/vector-icons). */
+/** Icon names of the MaterialCommunityIcons set (src/ui/icons). */
 export type StudyDocumentIcon =
   'file-pdf-box' | 'file-word-outline' | 'file-powerpoint-outline' | 'filmstrip-box-multiple' | 'image' | 'earth';
 

@@ -94,7 +94,7 @@ function outcomeOf(read: () => GamezopGame[]): Outcome {
   }
 }
 
-/** The record reader, game by game: the same layout, written without zod. */
+/** The record reader, game by game: the same layout, written without the schema. */
 function readGameByGame(body: string): Outcome {
   return outcomeOf(() => {
     const reply: unknown = JSON.parse(body);

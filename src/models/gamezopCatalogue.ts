@@ -1,6 +1,6 @@
 /**
  * Reader of the game catalogue's reply body: its layout checked (gamezopCatalogueSchema.ts, with
- * zod), then its games as records. The app's service loads the two parts separately, the
+ * valibot), then its games as records. The app's service loads the two parts separately, the
  * schema lazily; this joins them for Node (tests, the demo tools, the bench).
  */
 import { gamesOfCatalogue } from './gamezopCatalogueGames';

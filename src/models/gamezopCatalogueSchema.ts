@@ -1,37 +1,72 @@
 /**
- * The layout of the game catalogue's reply, checked with zod. Kept apart from the records
- * because zod is heavy on the web bundle: the service loads this module lazily (`await
- * import(...)`) where the catalogue is fetched, and it imports none of the app's record code,
- * which the screens' chunk holds (code in both would go into a chunk that every start loads).
+ * The layout of the game catalogue's reply, checked with valibot (about 15 KB gzipped on the web,
+ * where zod took 97 KB). Kept apart from the records all the same: the service loads this module
+ * lazily (`await import(...)`) where the catalogue is fetched, and it imports none of the app's
+ * record code, which the screens' chunk holds (code in both would go into a chunk that every
+ * start loads).
  */
-import { z } from 'zod';
+import * as v from 'valibot';
 
-// zod probes once whether it may compile its checks with `new Function`; the web build's content
-// security policy forbids that, and the browser reports the probe as a violation. In a page it
-// checks without compiling.
-z.config({ jitless: typeof document !== 'undefined' });
+/** How a value of the reply is named in a message: by its JSON kind ("array", "null", …); a number that is not finite by itself. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  return typeof value;
+}
+
+/** The message of a value of the wrong kind: "Invalid input: expected string, received number". */
+const expected =
+  (kind: string) =>
+  (issue: { input: unknown }): string =>
+    `Invalid input: expected ${kind}, received ${kindOf(issue.input)}`;
+
+const isPlainObject = (input: unknown): input is Record<string, unknown> =>
+  typeof input === 'object' && input !== null && !Array.isArray(input);
+
+/** The kind of value an entry's schema takes ("object", "array", …): a pipe's by its last schema. */
+function kindOfEntry(entry: v.ObjectEntries[string]): string {
+  const schemas = 'pipe' in entry ? (entry.pipe as readonly { kind: string; type: string }[]) : [entry];
+  return schemas.filter((item) => item.kind === 'schema').at(-1)?.type ?? 'object';
+}
+
+/**
+ * An object with `entries` (unknown keys are checked by nothing and dropped). A missing required
+ * key is named with the kind its entry expects, as a value of the wrong kind would be.
+ */
+function object<const Entries extends v.ObjectEntries>(entries: Entries) {
+  const missingKey = (issue: v.ObjectIssue): string => {
+    const key = issue.path?.at(-1)?.key;
+    const entry = typeof key === 'string' ? entries[key] : undefined;
+    return expected(entry === undefined ? 'object' : kindOfEntry(entry))({ input: undefined });
+  };
+  return v.pipe(v.custom<Record<string, unknown>>(isPlainObject, expected('object')), v.object(entries, missingKey));
+}
+
+const number = v.pipe(v.number(expected('number')), v.finite(expected('number')));
+const text = v.string(expected('string'));
 
 // Optional keys may be absent or null; keys that the app does not keep are still checked.
-const optionalText = z.string().nullish();
-const optionalFlag = z.boolean().nullish();
-// Any integral number, as the record reader takes it (zod's own int() stops at 2^53).
-const optionalInteger = z.number().refine(Number.isInteger, 'Expected an integer').nullish();
-const english = z.object({ en: optionalText });
-const englishList = z.object({ en: z.array(z.string()) });
+const optionalText = v.nullish(text);
+const optionalFlag = v.nullish(v.boolean(expected('boolean')));
+// Any integral number, as the record reader takes it (not only the safe integers).
+const optionalInteger = v.nullish(v.pipe(number, v.check<number, string>(Number.isInteger, 'Expected an integer')));
+const english = object({ en: optionalText });
+const englishList = object({ en: v.array(text, expected('array')) });
 
 // Shapes follow the catalogue's reading order, so the first issue is the first wrong key.
-const assetsSchema = z.object({
+const assetsSchema = object({
   cover: optionalText,
   brick: optionalText,
   thumb: optionalText,
   wall: optionalText,
   square: optionalText,
-  screens: z.array(z.string()),
+  screens: v.array(text, expected('array')),
   coverTiny: optionalText,
   brickTiny: optionalText,
 });
 
-const gameSchema = z.object({
+const gameSchema = object({
   code: optionalText,
   url: optionalText,
   name: english,
@@ -46,18 +81,19 @@ const gameSchema = z.object({
   colorMuted: optionalText,
   colorVibrant: optionalText,
   privateAllowed: optionalFlag,
-  rating: z.number().nullish(),
+  rating: v.nullish(number),
   gamePlays: optionalInteger,
 });
 
-export const gamezopCatalogueSchema = z.object({ games: z.array(gameSchema) });
+export const gamezopCatalogueSchema = object({ games: v.array(gameSchema, expected('array')) });
 
 /** A reply body that has the catalogue's layout. */
-export type GamezopCatalogueReply = z.infer<typeof gamezopCatalogueSchema>;
+export type GamezopCatalogueReply = v.InferOutput<typeof gamezopCatalogueSchema>;
 
-function issuePath(path: readonly PropertyKey[]): string {
-  return path.reduce<string>(
-    (text, part) => (typeof part === 'number' ? `${text}[${part}]` : `${text}${text === '' ? '' : '.'}${String(part)}`),
+/** "games[3].assets.screens[1]": where an issue lies, from the reply's top. */
+function issuePath(path: readonly { key: unknown }[] | undefined): string {
+  return (path ?? []).reduce<string>(
+    (text, { key }) => (typeof key === 'number' ? `${text}[${key}]` : `${text}${text === '' ? '' : '.'}${String(key)}`),
     '',
   );
 }
@@ -76,10 +112,10 @@ export function parseGamezopCatalogue(body: string): GamezopCatalogueReply {
       `Game catalogue: the reply is not JSON (${error instanceof Error ? error.message : String(error)})`,
     );
   }
-  const result = gamezopCatalogueSchema.safeParse(json);
+  const result = v.safeParse(gamezopCatalogueSchema, json);
   if (!result.success) {
-    const issue = result.error.issues[0];
+    const issue = result.issues[0];
     throw new Error(`Game catalogue: "${issuePath(issue.path) || '(reply)'}": ${issue.message}`);
   }
-  return result.data;
+  return result.output;
 }

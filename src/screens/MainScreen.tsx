@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkForUpdate } from '../flows/checkForUpdate';
@@ -32,11 +32,7 @@ export function MainScreen() {
     <SideDrawer
       open={drawerOpen}
       onClose={closeDrawer}
-      renderContent={() => (
-        <Suspense fallback={null}>
-          <DrawerContent closeDrawer={closeDrawer} />
-        </Suspense>
-      )}
+      renderContent={() => <DrawerContent closeDrawer={closeDrawer} />}
       drawerStyle={styles.drawer}
       accessibilityLabel="Navigation menu"
       overlayAccessibilityLabel="Close navigation menu"

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -1,6 +1,6 @@
 /**
  * What the home screen shows or starts but may not import, since it lives on the stack's floor:
- * the drawer's content (in the feature screens' chunk, so it may suspend while that loads) and
+ * the drawer's content (in the feature screens' chunk: empty while that loads) and
  * the preload of the screens after home. The app hands them down at start (src/main.tsx; tests
  * through their harness).
  */

@@ -1,13 +1,8 @@
-import { lazy } from 'react';
-
 import { handDownHomeLateParts } from '../screens/homeLateParts';
 import { handDownLateParts } from '../ui/lateParts';
+import { LateDrawer } from './LateDrawer';
 import { loadFeatureChunk } from './loadFeatureChunk';
 import { preloadAfterStart } from './preloadAfterStart';
-
-// The drawer's code (accounts, links, about box) loads with the feature screens when it is first
-// opened, not at start-up.
-const CustomDrawer = lazy(async () => ({ default: (await loadFeatureChunk()).CustomDrawer }));
 
 /**
  * Hands the lower floors what they use but may not import: ui the loader of its banners and short
@@ -16,5 +11,5 @@ const CustomDrawer = lazy(async () => ({ default: (await loadFeatureChunk()).Cus
  */
 export function handDownToLowerFloors(): void {
   handDownLateParts(loadFeatureChunk);
-  handDownHomeLateParts({ DrawerContent: CustomDrawer, afterFirstDraw: preloadAfterStart });
+  handDownHomeLateParts({ DrawerContent: LateDrawer, afterFirstDraw: preloadAfterStart });
 }

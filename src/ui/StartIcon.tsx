@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import type { StartIconProps } from './StartIconProps';
 
-/** An icon the home screen draws at start, hidden from screen readers. */
+/** An icon drawn before the screens' chunk has loaded (home's), hidden from screen readers. */
 export function StartIcon({ name, size, color, opacity = 1 }: StartIconProps) {
   return (
     <View style={{ opacity }} aria-hidden {...hiddenFromScreenReaders(true)}>

@@ -4,7 +4,7 @@
 import type { StartIconProps } from './StartIconProps';
 import { startIconPaths } from './startIconPaths';
 
-/** An icon the home screen draws at start, hidden from screen readers. */
+/** An icon drawn before the screens' chunk has loaded (home's), hidden from screen readers. */
 export function StartIcon({ name, size, color, opacity = 1 }: StartIconProps) {
   return (
     <svg

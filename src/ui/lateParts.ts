@@ -17,14 +17,24 @@ export interface LateParts {
 
 let late: LazyModule<LateParts> | null = null;
 
+const notHandedDown: LazyModule<LateParts> = Object.assign(
+  () => Promise.reject(new Error('The loader of the banners and short messages was not handed down')),
+  { loaded: () => undefined },
+);
+
 /** Gives ui the loader of its late parts; called once at start, before the first banner. */
 export function handDownLateParts(load: LazyModule<LateParts>): void {
   late = load;
 }
 
+/** The late parts' loader (it loads once; later calls share the load, a failed one is tried again). */
+export function latePartsLoader(): LazyModule<LateParts> {
+  return late ?? notHandedDown;
+}
+
 /** Loads the late parts (once; later calls share the load). */
 export function loadLateParts(): Promise<LateParts> {
-  return late ? late() : Promise.reject(new Error('The loader of the banners and short messages was not handed down'));
+  return latePartsLoader()();
 }
 
 /** The late parts if they have loaded, else undefined. */

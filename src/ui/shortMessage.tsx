@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { loadLateParts } from './lateParts';
+import { latePartsLoader } from './lateParts';
+import { useLazyModule } from './useLazyModule';
 
 // The bar's code (Paper's snackbar and its buttons) loads with the screens after home, which
-// are the ones that show short messages; nothing of it is needed at start-up.
-const ShortMessageBar = lazy(async () => ({ default: (await loadLateParts()).ShortMessageBar }));
+// are the ones that show short messages; nothing of it is needed at start-up. A message whose
+// bar cannot be downloaded is dropped (the failure is logged); the next one tries again.
 
 type Listener = (text: string) => void;
 
@@ -29,15 +30,22 @@ export function ShortMessageHost() {
     };
   }, []);
 
-  if (message === null) return null;
+  const { module, failed, retry } = useLazyModule(latePartsLoader(), message !== null);
+  const messageId = message?.id;
+  useEffect(() => {
+    if (messageId !== undefined && failed) retry();
+    // Only a new message tries again, not the failure itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messageId]);
+
+  if (message === null || module === undefined) return null;
+  const { ShortMessageBar } = module;
   return (
-    <Suspense fallback={null}>
-      <ShortMessageBar
-        // A new message starts its own time instead of inheriting what is left of the previous one.
-        key={message.id}
-        text={message.text}
-        onDismiss={() => setMessage((current) => (current?.id === message.id ? null : current))}
-      />
-    </Suspense>
+    <ShortMessageBar
+      // A new message starts its own time instead of inheriting what is left of the previous one.
+      key={message.id}
+      text={message.text}
+      onDismiss={() => setMessage((current) => (current?.id === message.id ? null : current))}
+    />
   );
 }

@@ -1,4 +1,5 @@
-// Outlines of the icons the home screen draws at start, from the Material Design Icons set
+// Outlines of the icons drawn before the screens' chunk has loaded (home's, and the back arrow of a
+// page whose code could not be downloaded), from the Material Design Icons set
 // (the one the icon font holds), so that start-up needs no icon font. startIconPaths.test.ts
 // checks them against @mdi/js.
 export const startIconPaths = {
@@ -14,6 +15,7 @@ export const startIconPaths = {
   microphone:
     'M12,2A3,3 0 0,1 15,5V11A3,3 0 0,1 12,14A3,3 0 0,1 9,11V5A3,3 0 0,1 12,2M19,11C19,14.53 16.39,17.44 13,17.93V21H11V17.93C7.61,17.44 5,14.53 5,11H7A5,5 0 0,0 12,16A5,5 0 0,0 17,11H19Z',
   menu: 'M3,6H21V8H3V6M3,11H21V13H3V11M3,16H21V18H3V16Z',
+  'arrow-left': 'M20,11V13H8L13.5,18.5L12.08,19.92L4.16,12L12.08,4.08L13.5,5.5L8,11H20Z',
 } as const;
 
 export type StartIconName = keyof typeof startIconPaths;

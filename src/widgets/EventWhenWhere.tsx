@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { EventModel } from '../models/EventModel';
 import { colors } from '../ui/colors';
 import { spacing } from '../ui/spacing';
+import type { MaterialIconName } from '../ui/icons/iconNames';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { eventTimeText } from './eventTimeText';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 function Line({ icon, label, text }: { icon: IconName; label: string; text: string }) {
   return (

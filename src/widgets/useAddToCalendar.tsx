@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { ListRow } from '../ui/ListRow';
 import { showShortMessage } from '../ui/shortMessage';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 
 export const CALENDAR_FILE_SAVED = 'Calendar file downloaded: open it to add it to your calendar.';
 export const CALENDAR_REFUSED =

@@ -41,13 +41,11 @@ function isLocal(url: string): boolean {
 
 /**
  * Chromium's own notices that are not faults of the app: a blocked outside request (reported
- * through `outsideRequests` instead), and its refusal to start a second external-protocol launch
- * (whatsapp:) without a user gesture, a known limit of the web build's message sender.
+ * through `outsideRequests` instead). Its refusal of an app launch ("Not allowed to launch
+ * 'whatsapp:…' because a user gesture is required") is a fault: the app asked for a second
+ * hand-off in one tap, which the browser drops.
  */
-const BROWSER_NOTICES = [
-  /net::ERR_BLOCKED_BY_CLIENT/,
-  /^Not allowed to launch '[^']*' because a user gesture is required/,
-];
+const BROWSER_NOTICES = [/net::ERR_BLOCKED_BY_CLIENT/];
 
 /**
  * Records the page's uncaught exceptions and console errors (React reports its faults there),

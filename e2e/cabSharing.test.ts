@@ -166,3 +166,58 @@ test('a new student goes from "Login/Sign Up" through sign-up straight to the pa
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });
+
+test('the request dialog: double taps open it once, Escape in a field and the back button close only the top layer', async () => {
+  const journey = await startJourney(browser, 'cab-sharing-dialog');
+  const { page } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  await openCabSharing(page);
+  await signInWithPhone(journey, MANAGER);
+  await tiles(page).first().waitFor();
+  const dialog = shown(page.getByRole('dialog', { name: 'Enter your details' }));
+  const number = shown(page.getByLabel('WhatsApp number'));
+
+  // The second tap of a double tap lands on the dialog it opened, and neither closes it nor
+  // reaches a control inside it.
+  await button(page, 'Edit request').dblclick();
+  await dialog.waitFor();
+  await journey.screenshot('dialog-after-double-tap');
+  await retype(number, '+15550100077');
+  await poll(() => shown(page.getByTestId('react-native-paper-dates-save')).count()).toBe(0);
+
+  // Escape with the cursor in a field closes the dialog.
+  await number.click();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  // The browser's back button closes the dialog, and the page stays.
+  await button(page, 'Edit request').click();
+  await dialog.waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await dialog.waitFor({ state: 'detached' });
+  await text(page, 'Cab Sharing').waitFor();
+  await tiles(page).first().waitFor();
+
+  // With a picker open, back closes the picker: the date picker gives way to the time picker,
+  // then the time picker closes, and the dialog is still there until the next back.
+  await button(page, 'Edit request').click();
+  await dialog.waitFor();
+  await shown(page.getByRole('button', { name: /^Date and Time / })).click();
+  await shown(page.getByTestId('react-native-paper-dates-save')).waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await text(page, 'Cancel').waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await text(page, 'Cancel').waitFor({ state: 'detached' });
+  await dialog.waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await dialog.waitFor({ state: 'detached' });
+  await tiles(page).first().waitFor();
+
+  // Then back leaves the page, and forward is not needed to get anywhere.
+  await page.goBack({ waitUntil: 'commit' });
+  await text(page, 'The Velmora Podcast').waitFor();
+  await poll(() => tiles(page).count()).toBe(0);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

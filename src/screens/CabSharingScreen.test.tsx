@@ -183,10 +183,15 @@ describe('the body', () => {
     expect(await screen.findByText('Something went wrong! :(\noffline')).toBeOnTheScreen();
   });
 
-  test("a tile's WhatsApp button hands the message and the number to WhatsApp once", async () => {
+  test("a tile's WhatsApp button hands the message and the number to WhatsApp once, also when tapped twice", async () => {
     await start({ requests: { [ME.uid]: OWN, ana: ANA } });
     await openPage();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Message Ana Pellow on WhatsApp' }));
+    const whatsApp = await screen.findByRole('button', { name: 'Message Ana Pellow on WhatsApp' });
+    // The second tap of a double tap comes after the first hand-off is done.
+    await fireEvent.press(whatsApp);
+    await act(async () => {});
+    await fireEvent.press(whatsApp);
+    await act(async () => {});
     expect(opened).toEqual([
       'whatsapp://send?phone=%2B15550100011&text=Hey!%20I%20found%20your%20cab%20sharing%20request%20on%20the%20Velmora%20app.',
     ]);

@@ -1,20 +1,18 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { CabShareModel } from '../models/CabShareModel';
 import { log } from '../platform/log';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { FirestoreService } from '../services/FirestoreService';
+import { AppDatePicker } from '../ui/AppDatePicker';
 import { AppDialog } from '../ui/AppDialog';
+import { AppTimePicker } from '../ui/AppTimePicker';
 import { colors } from '../ui/colors';
-import { APP_LOCALE } from '../ui/locale';
 import { PersonAvatar } from '../ui/PersonAvatar';
 import { getFormattedDateTime } from './getFormattedDateTime';
 import { spacing } from '../ui/spacing';
-
-registerTranslation(APP_LOCALE, en);
 
 export const WHATSAPP_NUMBER_REQUIRED = 'Please enter your WhatsApp number with country code';
 
@@ -115,7 +113,8 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
 
   return (
     <Portal>
-      {/* While a picker is open over it, Escape and the back action close the picker only. */}
+      {/* While a picker is open over it, Escape and the back action close the picker only: the
+          picker is the layer on top, and the dialog takes neither while it is open. */}
       <AppDialog
         label="Enter your details"
         dismissable={!submitting && picker.step === 'none'}
@@ -184,24 +183,20 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
           </Button>
         </Dialog.Actions>
       </AppDialog>
-      <DatePickerModal
-        locale={APP_LOCALE}
-        mode="single"
+      <AppDatePicker
         visible={picker.step === 'date'}
         date={pickerStart}
         validRange={{ startDate: today, endDate: lastDay }}
         // Whether or not a date was chosen, the time comes next.
         onDismiss={() => setPicker({ step: 'time', date: null })}
-        onConfirm={({ date }) => setPicker({ step: 'time', date: date ?? null })}
+        onConfirm={(date) => setPicker({ step: 'time', date: date ?? null })}
       />
-      <TimePickerModal
-        locale={APP_LOCALE}
+      <AppTimePicker
         visible={picker.step === 'time'}
         hours={0}
         minutes={0}
-        use24HourClock
         onDismiss={() => setPicker({ step: 'none' })}
-        onConfirm={({ hours, minutes }) => timeChosen(hours, minutes)}
+        onConfirm={timeChosen}
       />
     </Portal>
   );

@@ -55,6 +55,17 @@ describe('demoSeed', () => {
     expect([...types].filter((type) => !(CLUB_TYPES as readonly unknown[]).includes(type))).toHaveLength(1);
   });
 
+  test('each demo sign-in number has a profile with a name and a picture of the demo media; with a record, the same as its record', () => {
+    for (const account of settings.demoPhoneAccounts) {
+      expect(account.displayName).toMatch(/^\S+ \S+$/);
+      const picture = account.photoURL?.replace(`${settings.demoSiteUrl}/`, '') ?? '';
+      expect(existsSync(join('public', picture))).toBe(true);
+      const user = users[account.uid];
+      if (user) expect([user.displayName, user.photoUrl]).toEqual([account.displayName, account.photoURL]);
+    }
+    expect(settings.demoPhoneAccounts.filter((account) => users[account.uid] !== undefined)).toHaveLength(2);
+  });
+
   test.each([
     ['demo-uid-manager', 5],
     ['demo-uid-student', 0],

@@ -125,6 +125,8 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
   await button(tab, 'Add details').click();
   await text(tab, 'Enter your details').waitFor();
   await poll(() => shown(tab.getByLabel('WhatsApp number')).inputValue()).toBe(MANAGER.phoneNumber);
+  // The demo account's profile names the new request.
+  await poll(() => shown(tab.locator('input[readonly]')).first().inputValue()).toBe('Mira Castell');
   await button(tab, 'SUBMIT').click();
   // Landing now: nobody else within 5 hours.
   await text(tab, ALONE).waitFor();
@@ -217,6 +219,33 @@ test('the request dialog: double taps open it once, Escape in a field and the ba
   await page.goBack({ waitUntil: 'commit' });
   await text(page, 'The Velmora Podcast').waitFor();
   await poll(() => tiles(page).count()).toBe(0);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test('held sideways, the date picker scrolls down to the last days of the month', async () => {
+  const journey = await startJourney(browser, 'cab-sharing-landscape', { landscape: true });
+  const { page } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  await openCabSharing(page);
+  await signInWithPhone(journey, MANAGER);
+  await tiles(page).first().waitFor();
+  await button(page, 'Edit request').click();
+  await text(page, 'Enter your details').waitFor();
+  await shown(page.getByRole('button', { name: /^Date and Time / })).click();
+  const save = shown(page.getByTestId('react-native-paper-dates-save'));
+  await save.waitFor();
+
+  // The month is taller than the window: the wheel over the calendar brings its last row up.
+  const lastDay = shown(page.locator('[data-testid^="react-native-paper-dates-day-"]')).last();
+  const box = await save.boundingBox();
+  await page.mouse.move(box!.x - 150, 300);
+  await poll(async () => {
+    await page.mouse.wheel(0, 120);
+    const day = await lastDay.boundingBox();
+    return day !== null && day.y + day.height <= 390;
+  }).toBe(true);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -91,6 +91,8 @@ export interface JourneyOptions {
   auditExclude?: string[];
   /** Browser zoom, 1 for 100 %: the phone-sized window shows 1 / zoom as many CSS pixels. */
   zoom?: number;
+  /** The window held sideways: the phone's 844 by 390 instead of 390 by 844. */
+  landscape?: boolean;
   /** Set-up of the browser context before the first page loads (scripts that run ahead of the app). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -104,13 +106,15 @@ export async function startJourney(
     expectedNotices = [],
     auditExclude = [],
     zoom = 1,
+    landscape = false,
     beforeLoad,
   }: JourneyOptions = {},
 ): Promise<Journey> {
+  const [width, height] = landscape ? [844, 390] : [390, 844];
   const context = await browser.newContext({
     // Zooming the browser keeps the window's size in device pixels and makes each CSS pixel
     // `zoom` device pixels wide, which is what the page sees.
-    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
     deviceScaleFactor: zoom,
     locale: 'en-US',
     serviceWorkers: 'block',

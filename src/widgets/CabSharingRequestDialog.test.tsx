@@ -155,12 +155,25 @@ test('"SUBMIT" tapped twice while its write is under way writes once', async () 
   expect(dialogOpen()).toBe(false);
 });
 
-test('a failed write leaves the dialog open, ready to try again', async () => {
-  await open({}, 'Add details');
-  recorded.refuse(new Error('offline'));
+test.each([
+  ['a new request, offline', null, 'offline', 'Your request could not be saved: offline'],
+  [
+    'an edit of a flight more than a day past, refused by the store',
+    cabRequest(ME.uid, 'Mira Castell', new Date(2026, 2, 8, 9, 0)),
+    'Missing or insufficient permissions.',
+    'This landing time is more than a day ago, and such a request cannot be saved. Choose a new date and time.',
+  ],
+])('a failed write (%s) says why and leaves the dialog open, ready to try again', async (_, own, error, message) => {
+  await open(own ? { requests: { [ME.uid]: own } } : {}, own ? 'Edit request' : 'Add details');
+  recorded.refuse(new Error(error));
   await submit();
+  expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(dialogOpen()).toBe(true);
   expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  // Written at the next try: the message goes with the dialog.
+  recorded.refuse(null);
+  await submit();
+  expect(dialogOpen()).toBe(false);
 });
 
 describe('the date and time choice', () => {

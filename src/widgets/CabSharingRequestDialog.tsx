@@ -12,6 +12,7 @@ import { AppTimePicker } from '../ui/AppTimePicker';
 import { colors } from '../ui/colors';
 import { PersonAvatar } from '../ui/PersonAvatar';
 import { getFormattedDateTime } from './getFormattedDateTime';
+import { submitFailureText } from './submitFailureText';
 import { spacing } from '../ui/spacing';
 
 export const WHATSAPP_NUMBER_REQUIRED = 'Please enter your WhatsApp number with country code';
@@ -69,6 +70,8 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
   const [numberText, setNumberText] = useState(request.phoneNumber ?? '');
   const [picker, setPicker] = useState<Picker>({ step: 'none' });
   const [submitting, setSubmitting] = useState(false);
+  // Why the last "SUBMIT" wrote nothing; gone at the next one.
+  const [failure, setFailure] = useState<string | null>(null);
   const writing = useRef(false);
 
   const numberMissing = !isWhatsAppNumber(numberText);
@@ -84,12 +87,14 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
     if (writing.current || numberMissing) return;
     writing.current = true;
     setSubmitting(true);
+    setFailure(null);
     try {
       await new FirestoreService().setCabSharingRequest(request);
     } catch (error) {
       log(error instanceof Error ? error.message : String(error));
       writing.current = false;
       setSubmitting(false);
+      setFailure(submitFailureText(request.dateTime, error));
       return;
     }
     onSubmitted?.();
@@ -170,6 +175,11 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
             </Pressable>
           </ScrollView>
         </Dialog.ScrollArea>
+        {failure !== null ? (
+          <HelperText type="error" visible role="alert" style={styles.failure}>
+            {failure}
+          </HelperText>
+        ) : null}
         <Dialog.Actions>
           <Button
             mode="contained"
@@ -219,5 +229,6 @@ const styles = StyleSheet.create({
     borderColor: colors.secondaryText,
   },
   dateLabel: { color: colors.secondaryText, fontSize: 12 },
+  failure: { paddingHorizontal: 24, paddingTop: 8 },
   dateValue: { color: colors.white, fontSize: 16 },
 });

@@ -104,6 +104,14 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   expect(opened.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
   await opened.close();
   expect(refused).toEqual([]);
+  // A document the browser cannot show is saved under its own name and extension.
+  const saved: string[] = [];
+  const noteDownloads = (tab: typeof page) => tab.on('download', (file) => saved.push(file.suggestedFilename()));
+  noteDownloads(page);
+  context.on('page', noteDownloads);
+  await chooseFromMenu(page, 'Assignment brief', 'Open');
+  await text(page, 'Opening file...').waitFor();
+  await poll(() => saved).toEqual(['assignment-brief.rtf']);
   // A PDF that was never kept cannot be opened without the network.
   await chooseFromMenu(page, 'answers to quiz 1', 'Open');
   await text(page, 'Ah, looks like we encountered an error!').waitFor();

@@ -58,7 +58,7 @@ export class LaunchService {
   static async launchFileFromUrl(url: string): Promise<string> {
     try {
       const file = await fileCache().getSingleFile(url);
-      const result = await fileOpener().openFile(file.path);
+      const result = await fileOpener().openFile(file.path, file.name);
       switch (result) {
         case 'done':
           return 'Opening file...';

@@ -1,3 +1,4 @@
+import { fileNameOf } from './fileNameOf';
 import type { CachedFile, FileCache } from './types';
 
 const CACHE_NAME = 'velmora-files';
@@ -15,7 +16,8 @@ function toCachedFile(url: string, blob: Blob): CachedFile {
   if (previous) URL.revokeObjectURL(previous);
   const path = URL.createObjectURL(blob);
   objectUrls.set(url, path);
-  return { path };
+  // A blob: address is a random id: the file keeps the name its own address gives it.
+  return { path, name: fileNameOf(url) };
 }
 
 /** Web: the browser's Cache Storage, keyed by the address. */

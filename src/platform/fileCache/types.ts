@@ -2,6 +2,11 @@
 export interface CachedFile {
   /** Local address of the copy (file:// on phones, blob: on the web). */
   path: string;
+  /**
+   * The name the copy is shown and saved under, with its extension ("lecture-notes.pdf"), where
+   * its path names it nothing of the kind (the web's blob: addresses).
+   */
+  name?: string;
 }
 
 /** The app's file cache, one entry per address (the address is the key). */

@@ -3,6 +3,9 @@ export type FileOpenResult = 'done' | 'error' | 'fileNotFound' | 'noApp' | 'perm
 
 /** The platform's file opener. */
 export interface FileOpener {
-  /** Opens the local file at `path` in a viewer app and reports how that went. */
-  openFile(path: string): Promise<FileOpenResult>;
+  /**
+   * Opens the local file at `path` in a viewer app and reports how that went. `name` is the
+   * file's own name with its extension, where the path does not carry it (the web's copies).
+   */
+  openFile(path: string, name?: string): Promise<FileOpenResult>;
 }

@@ -146,6 +146,7 @@ test('a new student goes from "Login/Sign Up" through sign-up straight to the pa
   await openCabSharing(page);
   await signInWithPhone(journey, STUDENT);
   await text(page, 'Almost there...').waitFor();
+
   await shown(page.getByLabel('Name', { exact: true })).pressSequentially('Noor Vale');
   await shown(page.getByLabel('Email', { exact: true })).pressSequentially('noor.vale@orvena.example');
   await shown(page.getByLabel('Username', { exact: true })).pressSequentially('noorvale26');
@@ -246,6 +247,35 @@ test('held sideways, the date picker scrolls down to the last days of the month'
     const day = await lastDay.boundingBox();
     return day !== null && day.y + day.height <= 390;
   }).toBe(true);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test('a reload on the sign-up page leaves the account unfinished: cab sharing offers to finish the sign-up', async () => {
+  const journey = await startJourney(browser, 'cab-sharing-unfinished');
+  const { page } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  await openCabSharing(page);
+  await signInWithPhone(journey, STUDENT);
+  await text(page, 'Almost there...').waitFor();
+
+  // Signed in without a record: the page offers the sign-up page, not the sign-in.
+  await page.reload();
+  await text(page, 'Cab Sharing').click();
+  await text(page, 'This feature requires an Velmora account.').waitFor();
+  await poll(() => button(page, 'Login/Sign Up').count()).toBe(0);
+  await journey.screenshot('sign-up-unfinished');
+  await button(page, 'Finish sign-up').click();
+  await text(page, 'Almost there...').waitFor();
+  await shown(page.getByLabel('Name', { exact: true })).pressSequentially('Noor Vale');
+  await shown(page.getByLabel('Email', { exact: true })).pressSequentially('noor.vale@orvena.example');
+  await shown(page.getByLabel('Username', { exact: true })).pressSequentially('noorvale26');
+  await text(page, 'Sign up').click();
+
+  // Back on the page, now with the record: its body.
+  await text(page, NO_REQUEST).waitFor();
+  await poll(() => text(page, 'This feature requires an Velmora account.').count()).toBe(0);
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

@@ -45,13 +45,14 @@ async function textsFit(page: Page) {
 test('long names keep to their rows: a one-word subject, a pinned document, a game in the search', async () => {
   const journey = await startJourney(browser, 'long-names', {
     // The catalogue with one game of a very long name, first in it.
-    beforeLoad: (context) =>
-      context.route('**/v3/games?**', async (route) => {
+    beforeLoad: async (context) => {
+      await context.route('**/v3/games?**', async (route) => {
         const reply = await route.fetch();
         const catalogue = (await reply.json()) as { games: { name: { en: string } }[] };
         catalogue.games.unshift({ ...catalogue.games[1], name: { en: GAME } });
         await route.fulfill({ response: reply, json: catalogue });
-      }),
+      });
+    },
   });
   const { page } = journey;
 

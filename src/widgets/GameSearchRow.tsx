@@ -40,11 +40,11 @@ export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: Game
       <LoadingImage uri={game.assets.square} style={styles.square} />
       <View style={styles.texts}>
         {/* One line each, cut with an ellipsis: every row has the same height. */}
-        <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+        <Text variant="titleMedium" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
         {category !== undefined ? (
-          <Text variant="bodyMedium" style={styles.subtitle} numberOfLines={1}>
+          <Text variant="bodyMedium" style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
             {category}
           </Text>
         ) : null}

@@ -58,6 +58,13 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   await journey.screenshot('suggestions');
   await button(page, 'MAT 1101 - Mathematics I').click();
   await poll(() => search.inputValue()).toBe('');
+  // A text that begins no subject's code or name says so, instead of leaving a blank.
+  await search.pressSequentially('qx', { delay: 30 });
+  await text(page, 'No subject\'s code or name begins with "qx".').waitFor();
+  await journey.screenshot('no-subject-found');
+  await search.press('Backspace');
+  await search.press('Backspace');
+  await poll(() => text(page, 'No subject\'s code or name begins with "qx".').count()).toBe(0);
   await search.pressSequentially('CSE 21', { delay: 30 });
   await button(page, 'CSE 2104 - Data Structures').click();
   await shown(page.getByLabel('Remove Data Structures', { exact: true })).waitFor();

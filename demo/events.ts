@@ -1,4 +1,4 @@
-/** Demo "events": two running now, posters, and events whose club cannot be found. */
+/** Demo "events": two running now, and posters; every event's club is in "Clubs", so each can be registered for. */
 import type { DocumentData } from '../src/backend/types';
 import { demoMedia, demoSite } from './demoUrls';
 
@@ -29,9 +29,6 @@ function event(sketch: EventSketch): DocumentData {
   };
   return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
 }
-
-/** Club ids named here that are deliberately not in "Clubs". */
-export const MISSING_CLUB_ID = 'orvena-sailing-club';
 
 export function demoEvents(): DocumentData[] {
   return [
@@ -92,14 +89,16 @@ export function demoEvents(): DocumentData[] {
     event({
       id: 'estuary-sailing-day',
       name: 'Estuary Sailing Day',
-      description: 'Organised by a club that is no longer listed.',
-      clubId: MISSING_CLUB_ID,
+      description:
+        'Dinghies and a safety boat on the Vell estuary.\\nNo experience needed: the rowers show you the ropes.',
+      clubId: 'orvena-rowing-society',
       poster: true,
     }),
     event({
       id: 'open-campus-day',
       name: 'Open Campus Day',
-      description: 'Every club at a stall on the quad. No organising club of its own.',
+      description: 'Every club at a stall on the quad, hosted by the Student Council.',
+      clubId: 'student-council-of-orvena',
       poster: false,
     }),
   ];

@@ -59,7 +59,7 @@ const MATERIAL: Record<string, Material[]> = {
     ['Whiteboard photo', 'pic', file('whiteboard.png')],
     ['Practice problems online', 'link', demoSite('orvena-university/library/')],
     ['answers to quiz 1', 'pdf', file('quiz-answers.pdf')],
-    ['Formula sheet (scanned)', 'PDF', demoSite('orvena-university/library/')],
+    ['Formula sheet (scanned)', 'pdf', file('formula-sheet.pdf')],
     ['Library reading list', undefined, demoSite('orvena-university/library/')],
   ],
   'CSE 2104': [

@@ -93,6 +93,8 @@ export interface JourneyOptions {
   zoom?: number;
   /** The window held sideways: the phone's 844 by 390 instead of 390 by 844. */
   landscape?: boolean;
+  /** The browser's font size, as a reader sets it: `html { font-size }` ("200%"). */
+  fontSize?: string;
   /** Set-up of the browser context before the first page loads (scripts that run ahead of the app). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -107,6 +109,7 @@ export async function startJourney(
     auditExclude = [],
     zoom = 1,
     landscape = false,
+    fontSize,
     beforeLoad,
   }: JourneyOptions = {},
 ): Promise<Journey> {
@@ -131,6 +134,18 @@ export async function startJourney(
   context.on('page', (opened) =>
     watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...expectedNotices], () => lastStep),
   );
+  if (fontSize !== undefined) {
+    // In place before the app's first script runs, as a browser's own font setting is.
+    await context.addInitScript({
+      content: `new MutationObserver((_, watch) => {
+        if (!document.head) return;
+        watch.disconnect();
+        const style = document.createElement('style');
+        style.textContent = 'html { font-size: ${fontSize} }';
+        document.head.prepend(style);
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+  }
   await beforeLoad?.(context);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

@@ -12,6 +12,7 @@ import { installMemoryPreferences } from '../platform/preferenceStore/testing/me
 import { renderStack } from '../stack/testing/renderStack';
 import { hideBanner } from '../ui/banners';
 import { cabRequest, startCabSharing } from './testing/cabSharingFixtures';
+import type { RecordingWrites } from './testing/recordingWrites';
 import { renderStudyScreens } from './testing/renderStudyScreens';
 
 // Android's back button as the phone delivers it: React Native's own Android BackHandler, driven
@@ -42,9 +43,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+let recorded: RecordingWrites;
+
 async function openCabSharing() {
   const mine = new Date(Date.now() + 26 * 3_600_000);
-  ({ backend } = await startCabSharing({
+  ({ backend, recorded } = await startCabSharing({
     signIn: MANAGER,
     requests: { [MANAGER.uid]: cabRequest(MANAGER.uid, 'Mira Castell', mine) },
   }));
@@ -63,6 +66,18 @@ test('back with the request dialog open closes the dialog only; the next back le
   expect(routeNames()).toEqual(['MainScreen', 'CabSharingScreen']);
   await pressBack();
   await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+});
+
+test('back while the request is being written leaves the dialog and the page as they are', async () => {
+  const { routeNames } = await openCabSharing();
+  const release = recorded.hold();
+  await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await pressBack();
+  expect(dialogOpen()).toBe(true);
+  expect(routeNames()).toEqual(['MainScreen', 'CabSharingScreen']);
+  await act(async () => release());
+  await waitFor(() => expect(dialogOpen()).toBe(false));
+  expect(routeNames()).toEqual(['MainScreen', 'CabSharingScreen']);
 });
 
 test('back with a picker open over the dialog closes that picker; the dialog stays until the next back', async () => {

@@ -58,7 +58,11 @@ export function AppDialog({
         role="dialog"
         accessibilityLabel={label}
         active={visible}
-        onEscape={dismissable ? onDismiss : undefined}
+        // A layer all the while it is open: while it may not close (a write under way, a picker
+        // over it), Escape and back do nothing rather than reach the page below.
+        onEscape={() => {
+          if (dismissable) onDismiss();
+        }}
         shieldOpening
         inPortal
         style={styles.surface}

@@ -29,7 +29,11 @@ function closeTop(kind: 'byEscape' | 'byBack'): boolean {
 /** Counts `layer` as open, on top of those opened before it, until the returned function is called. */
 export function openLayer(layer: ClosingLayer): () => void {
   layers.push(layer);
-  stopListening ??= listenForBackAndEscape(
+  // Listened to afresh at every opening: on Android the listener added last is asked first, and
+  // the newest layer must be asked before the listeners of those below it (Paper's dialogs keep
+  // one of their own).
+  stopListening?.();
+  stopListening = listenForBackAndEscape(
     () => closeTop('byBack'),
     () => closeTop('byEscape'),
   );

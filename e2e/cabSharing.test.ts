@@ -122,9 +122,11 @@ test('a student with a record sees the matches, messages one on WhatsApp, moves,
   await text(tab, NO_REQUEST).waitFor();
   await poll(() => text(tab, 'Enter your details').count()).toBe(0);
 
-  await button(tab, 'Add details').click();
+  // Tapped twice: the dialog, and no date picker opened over it by the second tap.
+  await button(tab, 'Add details').dblclick();
   await text(tab, 'Enter your details').waitFor();
   await poll(() => shown(tab.getByLabel('WhatsApp number')).inputValue()).toBe(MANAGER.phoneNumber);
+  await poll(() => shown(tab.getByTestId('react-native-paper-dates-save')).count()).toBe(0);
   // The demo account's profile names the new request.
   await poll(() => shown(tab.locator('input[readonly]')).first().inputValue()).toBe('Mira Castell');
   await button(tab, 'SUBMIT').click();

@@ -22,7 +22,10 @@ interface ClubSketch {
   recruiting?: boolean;
   video?: string;
   managers?: string[];
-  /** Keys to leave out, to show how the app copes with incomplete documents. */
+  /**
+   * Keys to leave out. Every club has its logo, texts and links (a link button of a club without
+   * its link would do nothing); what is left out is what a student never sees missing.
+   */
   omit?: string[];
   /** Keys to set as they are (edge cases). */
   extra?: DocumentData;
@@ -122,7 +125,6 @@ export function demoClubs(): DocumentData[] {
       name: 'Choir of Saint Avel',
       subtitle: 'Choral music from plainchant to pop',
       description: 'Sings at graduation and at the winter lantern procession.',
-      omit: ['youtube', 'instagram'],
     }),
     club({
       id: 'mosaic-culture-society',
@@ -182,7 +184,6 @@ export function demoClubs(): DocumentData[] {
       name: 'Orvena Fencing Salle',
       subtitle: 'Foil, épée and sabre',
       description: 'Masks and blades provided.',
-      omit: ['email'],
     }),
     club({
       id: 'lighthouse-ultimate',
@@ -238,8 +239,10 @@ export function demoClubs(): DocumentData[] {
       type: 'Student Project',
       name: 'Seagrass Mapping Project',
       subtitle: 'Drones and divers survey the bay',
-      // A document with only the essentials.
-      omit: ['subtitle', 'instagram', 'youtube', 'email', 'description'],
+      description:
+        'Every summer we map the seagrass meadows of Vell Bay from the air and from below the surface.\\nThe maps go to the harbour authority and to the marine biology labs.',
+      heading1: 'How to join',
+      body1: 'Divers, drone pilots and anyone who can read a map: the first survey weekend is in June.',
     }),
 
     // Technical Clubs
@@ -284,7 +287,6 @@ export function demoClubs(): DocumentData[] {
       name: 'Orvena Cyber Watch',
       subtitle: 'Capture-the-flag team and security talks',
       description: 'Friendly CTF practice, no prior knowledge needed.',
-      omit: ['imgUrl'],
     }),
     club({
       id: 'astro-lens-society',
@@ -366,7 +368,6 @@ export function demoClubs(): DocumentData[] {
       name: 'Language Exchange Circle',
       subtitle: 'Swap an hour of your language for an hour of another',
       description: 'Tables for twelve languages.\\nNew pairs matched each month.',
-      omit: ['youtube'],
     }),
 
     // A type that the directory has no tab for: listed only under "All".

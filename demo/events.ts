@@ -1,7 +1,7 @@
 /**
- * Demo "events": two running now, posters, events whose club cannot be found, and times and places
- * placed relative to the seed time (one running across midnight, one with a start only, one with
- * neither, drawn as events were before they had them).
+ * Demo "events": two running now, and posters; every event's club is in "Clubs", so each can be
+ * registered for. Times and places are placed relative to the seed time (one running across
+ * midnight, one with a start only, one with neither, drawn as events were before they had them).
  */
 import type { DocumentData } from '../src/backend/types';
 import { demoMedia, demoSite } from './demoUrls';
@@ -56,9 +56,6 @@ function event(sketch: EventSketch): DocumentData {
   };
   return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
 }
-
-/** Club ids named here that are deliberately not in "Clubs". */
-export const MISSING_CLUB_ID = 'orvena-sailing-club';
 
 export function demoEvents(now: Date): DocumentData[] {
   return [
@@ -138,8 +135,9 @@ export function demoEvents(now: Date): DocumentData[] {
     event({
       id: 'estuary-sailing-day',
       name: 'Estuary Sailing Day',
-      description: 'Organised by a club that is no longer listed.',
-      clubId: MISSING_CLUB_ID,
+      description:
+        'Dinghies and a safety boat on the Vell estuary.\\nNo experience needed: the rowers show you the ropes.',
+      clubId: 'orvena-rowing-society',
       poster: true,
       startsAt: onDay(now, 9, 9),
       endsAt: onDay(now, 9, 17),
@@ -148,7 +146,8 @@ export function demoEvents(now: Date): DocumentData[] {
     event({
       id: 'open-campus-day',
       name: 'Open Campus Day',
-      description: 'Every club at a stall on the quad. No organising club of its own.',
+      description: 'Every club at a stall on the quad, hosted by the Student Council.',
+      clubId: 'student-council-of-orvena',
       poster: false,
       startsAt: onDay(now, 12, 10),
       endsAt: onDay(now, 12, 17),

@@ -236,6 +236,8 @@ export function demoMediaTitles(now = new Date()): Map<string, string> {
   for (const game of readGamezopCatalogue(demoGameCatalogue())) {
     for (const url of [game.assets.square, game.assets.cover, ...game.assets.screens]) add(url, game.name);
   }
+  // The demo sign-in numbers' profile pictures.
+  for (const account of settings.demoPhoneAccounts) add(account.photoURL, account.displayName);
   // Documents are named after their file, not after the first document that uses them.
   for (const path of titles.keys()) if (path.startsWith('documents/')) titles.set(path, titleFromFile(path));
   return titles;

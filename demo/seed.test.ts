@@ -55,6 +55,17 @@ describe('demoSeed', () => {
     expect([...types].filter((type) => !(CLUB_TYPES as readonly unknown[]).includes(type))).toHaveLength(1);
   });
 
+  test('each demo sign-in number has a profile with a name and a picture of the demo media; with a record, the same as its record', () => {
+    for (const account of settings.demoPhoneAccounts) {
+      expect(account.displayName).toMatch(/^\S+ \S+$/);
+      const picture = account.photoURL?.replace(`${settings.demoSiteUrl}/`, '') ?? '';
+      expect(existsSync(join('public', picture))).toBe(true);
+      const user = users[account.uid];
+      if (user) expect([user.displayName, user.photoUrl]).toEqual([account.displayName, account.photoURL]);
+    }
+    expect(settings.demoPhoneAccounts.filter((account) => users[account.uid] !== undefined)).toHaveLength(2);
+  });
+
   test.each([
     ['demo-uid-manager', 5],
     ['demo-uid-student', 0],
@@ -75,8 +86,14 @@ describe('demoSeed', () => {
     const misspeltOnly = read.filter((_, index) => 'heading2' in clubs[index]);
     expect(misspeltOnly.map((club) => club.heading2)).toEqual([undefined]);
     expect(clubs.some((club) => club.heading1 === '' && club.body1 !== undefined)).toBe(true);
-    for (const key of ['managers', 'subtitle', 'email', 'imgUrl', 'youtube']) {
-      expect(clubs.some((club) => !(key in club))).toBe(true);
+    expect(clubs.some((club) => !('managers' in club))).toBe(true);
+  });
+
+  test('every club has its logo, its texts and a link behind each of its link buttons', () => {
+    for (const key of ['imgUrl', 'subtitle', 'description', 'instagram', 'youtube', 'website', 'email']) {
+      expect(clubs.filter((club) => typeof club[key] !== 'string' || club[key] === '').map((club) => club.id)).toEqual(
+        [],
+      );
     }
   });
 
@@ -86,16 +103,15 @@ describe('demoSeed', () => {
     expect(texts.some((text) => text.includes('\n'))).toBe(true);
   });
 
-  test('events: two live, posters, and clubs that cannot be found', () => {
+  test('events: two live, posters, and every one organised by a club of "Clubs"', () => {
     const read = events.map((event) => EventModel.fromJson(event));
     expect(read.length).toBeGreaterThanOrEqual(8);
     expect(read.filter((event) => event.isLive === true)).toHaveLength(2);
     expect(events.some((event) => !('isLive' in event))).toBe(true);
     expect(read.filter((event) => (event.posterUrl ?? '') !== '').length).toBeGreaterThanOrEqual(4);
     expect(read.some((event) => event.posterUrl === '')).toBe(true);
-    const unknownClub = read.filter((event) => event.clubId !== undefined && !(event.clubId in store.Clubs));
-    expect(unknownClub).toHaveLength(1);
-    expect(read.some((event) => event.clubId === undefined)).toBe(true);
+    // Each event's page offers registration through its club, so none lacks one.
+    expect(read.filter((event) => event.clubId === undefined || !(event.clubId in store.Clubs))).toEqual([]);
   });
 
   test('events: times and places, one across midnight, one with a start only, one without either', () => {
@@ -132,8 +148,12 @@ describe('demoSeed', () => {
       FILE_KINDS.every((kind) => documents.some((d) => d.subjectCode === code && d.type === kind)),
     );
     expect(complete.length).toBeGreaterThanOrEqual(2);
-    expect(documents.some((document) => document.type === 'PDF')).toBe(true);
     expect(documents.some((document) => document.type === undefined)).toBe(true);
+    // A file opens in a viewer: its address is a file of the demo media, not a web page.
+    const files = documents.filter((document) => document.isFile);
+    expect(files.filter((document) => !document.url?.startsWith(`${settings.demoSiteUrl}/demo-media/`))).toEqual([]);
+    // A type the app does not know (a scanned "PDF" in capitals, say) would open as a web page.
+    expect(documents.filter((document) => document.type === 'PDF')).toEqual([]);
     expect(documents.some((document) => !document.isFile && document.type !== undefined)).toBe(true);
   });
 

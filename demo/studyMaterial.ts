@@ -27,6 +27,9 @@ const SUBJECTS: [string, string][] = [
   ['STA 2103', 'Probability and Statistics'],
   ['NAV 3101', 'Navigation and Seamanship'],
   ['LIN 1001', 'Ørsted Languages: Nordic Studies'],
+  // Deliberately one very long word, for the journey that checks long names keep to their rows
+  // (e2e/longNames.test.ts).
+  ['NOR 2208', 'Kystsoneforvaltningsplanleggingsseminaret'],
 ];
 
 export function demoSubjects(): Record<string, DocumentData> {
@@ -56,7 +59,7 @@ const MATERIAL: Record<string, Material[]> = {
     ['Whiteboard photo', 'pic', file('whiteboard.png')],
     ['Practice problems online', 'link', demoSite('orvena-university/library/')],
     ['answers to quiz 1', 'pdf', file('quiz-answers.pdf')],
-    ['Formula sheet (scanned)', 'PDF', demoSite('orvena-university/library/')],
+    ['Formula sheet (scanned)', 'pdf', file('formula-sheet.pdf')],
     ['Library reading list', undefined, demoSite('orvena-university/library/')],
   ],
   'CSE 2104': [
@@ -77,6 +80,11 @@ const MATERIAL: Record<string, Material[]> = {
     ['Standing waves', 'ppt', file('lecture-slides.pdf')],
     ['Problem set 2', 'pdf', file('quiz-answers.pdf')],
     ['Ripple tank photo', 'pic', file('whiteboard.png')],
+  ],
+  // A deliberately long title, for the journey that pins it (e2e/longNames.test.ts).
+  'NOR 2208': [
+    ['Kystsoneforvaltningsplanleggingsseminaret: reading list and field notes', 'pdf', file('field-guide.pdf')],
+    ['Seminar schedule', 'doc', file('lab-sheet.rtf')],
   ],
   'HUM 1004': [
     ['Style guide', 'doc', file('assignment-brief.rtf')],

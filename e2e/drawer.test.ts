@@ -118,10 +118,15 @@ test('a new student signs in and up from the drawer; a manager sends a WhatsApp 
   await journey.screenshot('whatsapp-sender');
   await text(page, 'Start sending!  ').first().click();
   const message = encodeURIComponent('Rehearsal at 6 & bring water');
-  await poll(() => handedOver).toEqual([
-    `whatsapp://send?phone=${encodeURIComponent('+15550100101')}&text=${message}`,
-    `whatsapp://send?phone=${encodeURIComponent('+15550100102')}&text=${message}`,
-  ]);
+  // A browser opens one app per tap: the first chat at once, the second waits for a tap of its own.
+  await poll(() => handedOver).toEqual([`whatsapp://send?phone=${encodeURIComponent('+15550100101')}&text=${message}`]);
+  await text(
+    page,
+    '1 of 2 handed to WhatsApp, 1 left. The browser opens one chat per tap: tap "Send" for each number.',
+  ).waitFor();
+  await shown(page.getByRole('button', { name: 'Send to +15550100102', exact: true })).waitFor();
+  await shown(page.getByRole('button', { name: 'Send again to +15550100101', exact: true })).waitFor();
+  await journey.screenshot('whatsapp-recipients');
 
   // Chromium now holds the tab behind its external-protocol prompt (input no longer reaches it);
   // carry on in a new tab of the same browser profile, where the account is still signed in.

@@ -121,3 +121,51 @@ test.each([
     await journey.close();
   },
 );
+
+test('keyboard alone: the phone sign-in with Enter, a change of number, and Tab never in the closed code box', async () => {
+  const journey = await startJourney(browser, 'keyboard-sign-in');
+  const { page } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  await activate(page, control(page, 'Open navigation menu'));
+  await activate(page, control(page, 'Sign in'));
+  await text(page, 'Welcome to').waitFor();
+  await activate(page, control(page, 'Sign in with Velmora'));
+
+  // Enter in the phone field asks for the code, as "Get Started" does.
+  const phone = shown(page.getByLabel('Phone no. with country code'));
+  await tabTo(page, phone);
+  await page.keyboard.type('+15550100001');
+  await page.keyboard.press('Enter');
+  await text(page, 'A code was sent to +15550100001.').waitFor();
+
+  // Another number while the code box is open: a new code, for the new number.
+  await tabTo(page, phone, { backwards: true });
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('+15550100002');
+  await page.keyboard.press('Enter');
+  await text(page, 'New number: a new code was sent to +15550100002.').waitFor();
+  await journey.screenshot('new-number');
+
+  // Enter in the code field sends the code: the new student goes on to sign up.
+  const code = shown(page.getByLabel('OTP'));
+  await tabTo(page, code);
+  await page.keyboard.type('654321');
+  await page.keyboard.press('Enter');
+  await text(page, 'Almost there...').waitFor();
+
+  // The code box has slid away: Tab goes round the sign-up page only, and the page stays put.
+  const places: { name: string; hidden: boolean }[] = [];
+  for (let presses = 0; presses < 12; presses += 1) {
+    await page.keyboard.press('Tab');
+    places.push(await focusedPlace(page));
+  }
+  expect(places.filter((place) => place.hidden)).toEqual([]);
+  expect(places.map((place) => place.name)).toContain('Username');
+  expect(places.map((place) => place.name)).not.toContain('OTP');
+  await expect(page.evaluate(() => [window.scrollY, document.scrollingElement?.scrollTop ?? 0])).resolves.toEqual([
+    0, 0,
+  ]);
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

@@ -58,6 +58,13 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   await journey.screenshot('suggestions');
   await button(page, 'MAT 1101 - Mathematics I').click();
   await poll(() => search.inputValue()).toBe('');
+  // A text that begins no subject's code or name says so, instead of leaving a blank.
+  await search.pressSequentially('qx', { delay: 30 });
+  await text(page, 'No subject\'s code or name begins with "qx".').waitFor();
+  await journey.screenshot('no-subject-found');
+  await search.press('Backspace');
+  await search.press('Backspace');
+  await poll(() => text(page, 'No subject\'s code or name begins with "qx".').count()).toBe(0);
   await search.pressSequentially('CSE 21', { delay: 30 });
   await button(page, 'CSE 2104 - Data Structures').click();
   await shown(page.getByLabel('Remove Data Structures', { exact: true })).waitFor();
@@ -104,6 +111,14 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   expect(opened.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
   await opened.close();
   expect(refused).toEqual([]);
+  // A document the browser cannot show is saved under its own name and extension.
+  const saved: string[] = [];
+  const noteDownloads = (tab: typeof page) => tab.on('download', (file) => saved.push(file.suggestedFilename()));
+  noteDownloads(page);
+  context.on('page', noteDownloads);
+  await chooseFromMenu(page, 'Assignment brief', 'Open');
+  await text(page, 'Opening file...').waitFor();
+  await poll(() => saved).toEqual(['assignment-brief.rtf']);
   // A PDF that was never kept cannot be opened without the network.
   await chooseFromMenu(page, 'answers to quiz 1', 'Open');
   await text(page, 'Ah, looks like we encountered an error!').waitFor();

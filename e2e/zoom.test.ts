@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { launchBrowser, startJourney, type Journey } from './support/browser';
 import { firstButton, shown, text } from './support/onScreen';
@@ -21,8 +21,8 @@ async function look(journey: Journey, step: string) {
   await poll(() => overflowingTexts(journey.page)).toEqual([]);
 }
 
-test('at 200 % zoom every screen of the tour shows its texts whole and keeps its controls in reach', async () => {
-  const journey = await startJourney(browser, 'zoom-200', { zoom: 2 });
+/** Home, the drawer, clubs and a club, portals, events, games and a cover: each looked at. */
+async function tour(journey: Journey) {
   const { page } = journey;
   await text(page, 'Study material').waitFor();
   await look(journey, 'home');
@@ -68,6 +68,43 @@ test('at 200 % zoom every screen of the tour shows its texts whole and keeps its
   await control(page, 'Back').click();
 
   await text(page, 'Study material').waitFor();
+}
+
+test('at 200 % zoom every screen of the tour shows its texts whole and keeps its controls in reach', async () => {
+  const journey = await startJourney(browser, 'zoom-200', { zoom: 2 });
+  await tour(journey);
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test("at the browser's font size of 200 % the texts grow as on a phone's largest text, and every screen holds them", async () => {
+  const journey = await startJourney(browser, 'font-size-200', { fontSize: '200%' });
+  const { page } = journey;
+  // The home card's title is 20 px at the browser's usual 16 px: twice that now.
+  await text(page, 'Study material').waitFor();
+  const size = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontSize);
+  await expect(size(text(page, 'Study material'))).resolves.toBe('40px');
+  await tour(journey);
+  const windowWide = () => page.evaluate(() => document.documentElement.scrollWidth);
+  await expect(windowWide()).resolves.toBe(390);
+  // The searches' fields hold their large text and leave room for the clear icon.
+  await control(page, /^Games/).scrollIntoViewIfNeeded();
+  await control(page, /^Games/).click();
+  await text(page, 'About this game').waitFor();
+  await control(page, 'Search').click();
+  await shown(page.getByLabel('Search games')).pressSequentially('tide');
+  await shown(page.getByTestId('game-row')).first().waitFor();
+  await look(journey, 'game-search');
+  await control(page, 'Clear search').waitFor();
+  await poll(windowWide).toBe(390);
+  await control(page, 'Close search').click();
+  await control(page, 'Back').click();
+  await control(page, /^Study material/).click();
+  await control(page, 'Add a subject').click();
+  await shown(page.getByLabel('Enter subject code or subject name', { exact: true })).pressSequentially('ma');
+  await shown(page.getByLabel('Suggestions', { exact: true })).waitFor();
+  await look(journey, 'subject-search');
+  await poll(windowWide).toBe(390);
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });

@@ -79,6 +79,7 @@ export const GLYPHS_USED = {
     'open-in-new',
     'people',
     'person',
+    'person-add',
     'place',
     'play-arrow',
     'privacy-tip',

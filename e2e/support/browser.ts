@@ -41,13 +41,11 @@ function isLocal(url: string): boolean {
 
 /**
  * Chromium's own notices that are not faults of the app: a blocked outside request (reported
- * through `outsideRequests` instead), and its refusal to start a second external-protocol launch
- * (whatsapp:) without a user gesture, a known limit of the web build's message sender.
+ * through `outsideRequests` instead). Its refusal of an app launch ("Not allowed to launch
+ * 'whatsapp:…' because a user gesture is required") is a fault: the app asked for a second
+ * hand-off in one tap, which the browser drops.
  */
-const BROWSER_NOTICES = [
-  /net::ERR_BLOCKED_BY_CLIENT/,
-  /^Not allowed to launch '[^']*' because a user gesture is required/,
-];
+const BROWSER_NOTICES = [/net::ERR_BLOCKED_BY_CLIENT/];
 
 /**
  * On the Auth emulator: it has no reCAPTCHA configuration to give (it answers 501), and the
@@ -99,6 +97,10 @@ export interface JourneyOptions {
   auditExclude?: string[];
   /** Browser zoom, 1 for 100 %: the phone-sized window shows 1 / zoom as many CSS pixels. */
   zoom?: number;
+  /** The window held sideways: the phone's 844 by 390 instead of 390 by 844. */
+  landscape?: boolean;
+  /** The browser's font size, as a reader sets it: `html { font-size }` ("200%"). */
+  fontSize?: string;
   /** Set-up of the browser context before the first page loads (scripts that run ahead of the app). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -112,13 +114,16 @@ export async function startJourney(
     expectedNotices = [],
     auditExclude = [],
     zoom = 1,
+    landscape = false,
+    fontSize,
     beforeLoad,
   }: JourneyOptions = {},
 ): Promise<Journey> {
+  const [width, height] = landscape ? [844, 390] : [390, 844];
   const context = await browser.newContext({
     // Zooming the browser keeps the window's size in device pixels and makes each CSS pixel
     // `zoom` device pixels wide, which is what the page sees.
-    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
     deviceScaleFactor: zoom,
     locale: 'en-US',
     serviceWorkers: 'block',
@@ -135,6 +140,18 @@ export async function startJourney(
   context.on('page', (opened) =>
     watchForErrors(opened, pageErrors, [...BROWSER_NOTICES, ...FIREBASE_NOTICES, ...expectedNotices], () => lastStep),
   );
+  if (fontSize !== undefined) {
+    // In place before the app's first script runs, as a browser's own font setting is.
+    await context.addInitScript({
+      content: `new MutationObserver((_, watch) => {
+        if (!document.head) return;
+        watch.disconnect();
+        const style = document.createElement('style');
+        style.textContent = 'html { font-size: ${fontSize} }';
+        document.head.prepend(style);
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+  }
   await beforeLoad?.(context);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

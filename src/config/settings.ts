@@ -27,6 +27,9 @@ export interface DemoPhoneAccount {
   uid: string;
   /** True for the number that signs in on the automatic path, without a code. */
   autoVerify?: boolean;
+  /** The account profile's name and picture from its first sign-in, as a finished sign-up leaves them. */
+  displayName?: string;
+  photoURL?: string;
 }
 
 export type BackendChoice = 'embedded' | 'firebase';
@@ -146,14 +149,36 @@ export function readLocalEmulatorSettings(env: Record<string, string | undefined
 
 export type LocalEmulatorSettings = ReturnType<typeof readLocalEmulatorSettings>;
 
-const DEMO_PHONE_ACCOUNTS: DemoPhoneAccount[] = [
-  // Manages five demo clubs.
-  { phoneNumber: '+15550100001', code: '123456', uid: 'demo-uid-manager' },
-  // An ordinary student who manages nothing.
-  { phoneNumber: '+15550100002', code: '654321', uid: 'demo-uid-student' },
-  // Verifies itself (the automatic path): no code is asked for.
-  { phoneNumber: '+15550100003', uid: 'demo-uid-auto', autoVerify: true },
-];
+/** The demo sign-in numbers, each with a profile of its own (pictures from the demo site). */
+function demoPhoneAccounts(demoSite: string): DemoPhoneAccount[] {
+  const avatar = (name: string) => `${demoSite}/demo-media/avatars/${name}.svg`;
+  return [
+    // Manages five demo clubs; the profile matches its user record.
+    {
+      phoneNumber: '+15550100001',
+      code: '123456',
+      uid: 'demo-uid-manager',
+      displayName: 'Mira Castell',
+      photoURL: avatar('mira-castell'),
+    },
+    // An ordinary student who manages nothing, and has no user record yet (sign-up follows).
+    {
+      phoneNumber: '+15550100002',
+      code: '654321',
+      uid: 'demo-uid-student',
+      displayName: 'Noor Vale',
+      photoURL: avatar('noor-vale'),
+    },
+    // Verifies itself (the automatic path): no code is asked for.
+    {
+      phoneNumber: '+15550100003',
+      uid: 'demo-uid-auto',
+      autoVerify: true,
+      displayName: 'Tobias Wren',
+      photoURL: avatar('tobias-wren'),
+    },
+  ];
+}
 
 /**
  * Demo defaults point at pages served with the web build itself (public/demo-sites),
@@ -213,7 +238,7 @@ export function readSettings(): Settings {
 
     demoPhoneAccounts: json(
       process.env.EXPO_PUBLIC_DEMO_PHONE_ACCOUNTS,
-      DEMO_PHONE_ACCOUNTS,
+      demoPhoneAccounts(demoSite),
       'EXPO_PUBLIC_DEMO_PHONE_ACCOUNTS',
     ),
 

@@ -5,7 +5,7 @@
 import { settings } from '../config/settings';
 import { gamesOfCatalogue } from '../models/gamezopCatalogueGames';
 import type { GamezopGame } from '../models/GamezopGame';
-import { httpClient } from '../platform/http';
+import { BodyTooLargeError, httpClient, type HttpResponse } from '../platform/http';
 import { gameCatalogueUrl } from './gameCatalogueUrl';
 import { loadCatalogueCheck } from './loadCatalogueCheck';
 
@@ -23,8 +23,19 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-function tooLarge(bytes: number): Error {
-  return new Error(`Game catalogue: the reply is ${bytes} bytes, more than the ${MAX_CATALOGUE_BYTES} accepted`);
+function tooLarge(bytes?: number): Error {
+  const size = bytes === undefined ? 'longer' : `${bytes} bytes`;
+  return new Error(`Game catalogue: the reply is ${size}, more than the ${MAX_CATALOGUE_BYTES} accepted`);
+}
+
+/** The body, read no further than the size limit (a reply without a length is stopped there). */
+async function bodyWithinLimit(response: HttpResponse): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) throw tooLarge();
+    throw error;
+  }
 }
 
 /**
@@ -39,12 +50,14 @@ export async function fetchGameCatalogue(): Promise<GamezopGame[]> {
   schema.catch(() => undefined);
   const response = await httpClient().get(
     gameCatalogueUrl(settings.gameCatalogueHost, settings.gamePublisherId, settings.demoSiteUrl),
+    { maxBodyBytes: MAX_CATALOGUE_BYTES },
   );
   if (response.status !== 200) return [];
   if (response.contentLength !== undefined && response.contentLength > MAX_CATALOGUE_BYTES) {
     throw tooLarge(response.contentLength);
   }
-  const body = await response.text();
+  const body = await bodyWithinLimit(response);
+  // A client that read the whole body after all (a test's fake) is held to the limit here.
   const bytes = utf8Length(body);
   if (bytes > MAX_CATALOGUE_BYTES) throw tooLarge(bytes);
   const { parseGamezopCatalogue } = await schema;

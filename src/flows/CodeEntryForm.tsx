@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../ui/colors';
 import { FieldIcon } from '../ui/FieldIcon';
@@ -13,7 +13,16 @@ export function isNumericCode(text: string): boolean {
   return /^-?\d+$/.test(text);
 }
 
+/** Which number the code went to; after a change of number, that it is a new code. */
+export function codeSentText(phoneNumber: string, numberChanged: boolean): string {
+  return numberChanged ? `New number: a new code was sent to ${phoneNumber}.` : `A code was sent to ${phoneNumber}.`;
+}
+
 export interface CodeEntryFormProps {
+  /** The number the code was sent to, as typed. */
+  sentTo: string;
+  /** The student asked again with another number: this is the new number's code. */
+  numberChanged: boolean;
   /** The text the field starts with. */
   initialText: string;
   /** Told of every accepted change of the text. */
@@ -23,7 +32,7 @@ export interface CodeEntryFormProps {
 }
 
 /** The form of the code-entry banner: one "OTP" field and "SUBMIT", checked only when submitted. */
-export function CodeEntryForm({ initialText, onChangeText, onSubmit }: CodeEntryFormProps) {
+export function CodeEntryForm({ sentTo, numberChanged, initialText, onChangeText, onSubmit }: CodeEntryFormProps) {
   const [text, setText] = useState(initialText);
   const [error, setError] = useState(false);
 
@@ -42,12 +51,15 @@ export function CodeEntryForm({ initialText, onChangeText, onSubmit }: CodeEntry
 
   return (
     <View>
+      <Text style={styles.sentTo}>{codeSentText(sentTo, numberChanged)}</Text>
       <TextInput
         activeUnderlineColor={colors.lightAccent}
         label="OTP"
         accessibilityLabel="OTP"
         value={text}
         onChangeText={change}
+        // Enter on a keyboard does what "SUBMIT" does.
+        onSubmitEditing={submit}
         keyboardType="number-pad"
         maxLength={CODE_MAX_LENGTH}
         left={<FieldIcon icon="phone" />}
@@ -78,6 +90,7 @@ export function CodeEntryForm({ initialText, onChangeText, onSubmit }: CodeEntry
 }
 
 const styles = StyleSheet.create({
+  sentTo: { color: colors.white, paddingHorizontal: 12, paddingBottom: 4 },
   field: { backgroundColor: 'transparent' },
   helperRow: { flexDirection: 'row', alignItems: 'center' },
   helper: { flex: 1, paddingLeft: 12 },

@@ -12,11 +12,21 @@ import type { AccountPage } from '../services/AuthenticationService';
 import { showErrorBanner, showFormBanner, showSuccessBanner } from '../ui/banners';
 import { CodeEntryForm } from './CodeEntryForm';
 
-export function accountPage(page: PageContext): AccountPage<PageRoute> {
+export interface AccountPageOptions {
+  /** The sign-in was asked for again with another number: the code-entry banner says so. */
+  numberChanged?: boolean;
+}
+
+export function accountPage(
+  page: PageContext,
+  { numberChanged = false }: AccountPageOptions = {},
+): AccountPage<PageRoute> {
   return {
-    askForCode(holder) {
+    askForCode(holder, phoneNumber) {
       const banner = showFormBanner<string>((close) =>
         createElement(CodeEntryForm, {
+          sentTo: phoneNumber,
+          numberChanged,
           initialText: holder.text,
           onChangeText: (text) => (holder.text = text),
           onSubmit: close,

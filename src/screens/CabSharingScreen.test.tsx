@@ -60,15 +60,29 @@ afterEach(async () => {
 
 describe('the page', () => {
   test.each([
-    ['nobody is signed in', null, false],
-    ['the account has no user record', STUDENT, false],
-  ])('when %s: the signed-out view, and no feed', async (_label, signIn, withRecord) => {
-    await start({ requests: { [ME.uid]: OWN }, signIn, withRecord });
+    ['nobody is signed in', null, 'Login/Sign Up'],
+    ['the account has no user record (its sign-up unfinished)', STUDENT, 'Finish sign-up'],
+  ])('when %s: the signed-out view offering "%s", and no feed', async (_label, signIn, offer) => {
+    await start({ requests: { [ME.uid]: OWN }, signIn, withRecord: false });
     await openPage();
     expect(screen.getByText('Cab Sharing')).toBeOnTheScreen();
     expect(await screen.findByText(ACCOUNT_REQUIRED)).toBeOnTheScreen();
-    expect(button('Login/Sign Up')).toBeOnTheScreen();
+    expect(button(offer)).toBeOnTheScreen();
     expect(feeds()).toBe(0);
+  });
+
+  test('"Finish sign-up" opens the sign-up page; once the record is written the page shows its body', async () => {
+    await start({ signIn: STUDENT, withRecord: false });
+    const { routeNames } = await openPage();
+    await screen.findByText('Finish sign-up');
+    await press('Finish sign-up');
+    expect(routeNames()).toEqual(['MainScreen', 'CabSharingScreen', 'SignUpScreen']);
+    await fireEvent.changeText(await screen.findByLabelText('Name'), 'Noor Vale');
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'noor.vale@orvena.example');
+    await fireEvent.changeText(screen.getByLabelText('Username'), 'noorvale26');
+    await fireEvent.press(screen.getByText('Sign up'));
+    expect(await screen.findByText(NO_REQUEST)).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['MainScreen', 'CabSharingScreen']);
   });
 
   test('"Login/Sign Up", tapped twice, opens one welcome page; back from it the record is read again', async () => {
@@ -87,10 +101,12 @@ describe('the page', () => {
   });
 
   test("after sign-up took the welcome page's place, its closing shows the body", async () => {
-    await start({ signIn: STUDENT, withRecord: false });
+    await start({ signIn: null });
     const { routeNames, contextOf } = await openPage();
+    await screen.findByText('Login/Sign Up');
     await press('Login/Sign Up');
     await screen.findByText('Skip for now');
+    await signInAs(backend, STUDENT);
     // What a new student's sign-in does: sign-up in the welcome page's place, then the record.
     await act(async () => void replacePage(contextOf('WelcomeScreen'), { name: 'SignUpScreen' }));
     expect(routeNames()).toEqual(['MainScreen', 'CabSharingScreen', 'SignUpScreen']);
@@ -211,10 +227,15 @@ describe('the body', () => {
     expect(await screen.findByText('Something went wrong! :(\noffline')).toBeOnTheScreen();
   });
 
-  test("a tile's WhatsApp button hands the message and the number to WhatsApp once", async () => {
+  test("a tile's WhatsApp button hands the message and the number to WhatsApp once, also when tapped twice", async () => {
     await start({ requests: { [ME.uid]: OWN, ana: ANA } });
     await openPage();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Message Ana Pellow on WhatsApp' }));
+    const whatsApp = await screen.findByRole('button', { name: 'Message Ana Pellow on WhatsApp' });
+    // The second tap of a double tap comes after the first hand-off is done.
+    await fireEvent.press(whatsApp);
+    await act(async () => {});
+    await fireEvent.press(whatsApp);
+    await act(async () => {});
     expect(opened).toEqual([
       'whatsapp://send?phone=%2B15550100011&text=Hey!%20I%20found%20your%20cab%20sharing%20request%20on%20the%20Velmora%20app.',
     ]);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useRead } from '../data/useRead';
+import { FINISH_SIGN_UP } from '../flows/finishSignUp';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { BackTopBar } from '../ui/BackTopBar';
@@ -28,6 +29,7 @@ async function readUserRecord() {
  */
 export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>) {
   const { state: userRecord, reload } = useRead(readUserRecord, 'user');
+  // Away at the welcome page, or at the sign-up page: the record is read again on return.
   const awayAtWelcome = useRef(false);
 
   useFocusEffect(
@@ -38,24 +40,33 @@ export function CabSharingScreen({ navigation }: ScreenProps<'CabSharingScreen'>
     }, [reload]),
   );
 
-  const openWelcome = () => {
-    // A second tap before the welcome page is on screen opens no second one.
+  // A second tap before the page is on screen opens no second one.
+  const openAccountPage = (page: 'WelcomeScreen' | 'SignUpScreen') => {
     if (awayAtWelcome.current) return;
     awayAtWelcome.current = true;
-    navigation.push('WelcomeScreen');
+    navigation.push(page);
   };
 
   let body;
   if (userRecord.kind !== 'records') body = <LoadingState />;
   else if (userRecord.records.length > 0) body = <TestWidget />;
   else {
+    // Signed in without a user record (a sign-up left unfinished, by a reload say): the sign-up
+    // page finishes the account; signing in again would only lead there too.
+    const signedIn = new AuthenticationService().getUid() !== undefined;
     body = (
       <View style={styles.signedOut}>
         <Text style={styles.text}>{ACCOUNT_REQUIRED_TEXT}</Text>
         <View style={styles.space} />
-        <Button mode="elevated" onPress={openWelcome}>
-          Login/Sign Up
-        </Button>
+        {signedIn ? (
+          <Button mode="elevated" onPress={() => openAccountPage('SignUpScreen')}>
+            {FINISH_SIGN_UP}
+          </Button>
+        ) : (
+          <Button mode="elevated" onPress={() => openAccountPage('WelcomeScreen')}>
+            Login/Sign Up
+          </Button>
+        )}
       </View>
     );
   }

@@ -33,7 +33,15 @@ function PictureViewer({ imageUrl, tag }: ShownPicture) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const shown = useIsFocused();
   return (
-    <ModalSurface role="dialog" accessibilityLabel="Picture viewer" active={shown} onEscape={close} style={styles.page}>
+    // A page of its own: the back action closes it as it closes any page.
+    <ModalSurface
+      role="dialog"
+      accessibilityLabel="Picture viewer"
+      active={shown}
+      onEscape={close}
+      closedByBack={false}
+      style={styles.page}
+    >
       <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel="Close picture" onPress={close}>
         <SharedElement tag={tag} style={styles.page}>
           {failed ? (

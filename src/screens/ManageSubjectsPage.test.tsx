@@ -131,8 +131,10 @@ test.each(['ma', 'MA', 'mA'])('typing "%s" offers five code or name prefixes in 
   // "Data Mining" and "Organic Chemistry" hold the letters only inside a word.
   await type('mi');
   expect(suggestions()).toEqual([]);
+  expect(screen.getByText('No subject\'s code or name begins with "mi".')).toBeOnTheScreen();
   await fireEvent.changeText(field(), '');
   expect(suggestions()).toEqual([]);
+  expect(screen.queryByText(/^No subject's code or name begins with/)).toBeNull();
 });
 
 test('a keystroke keeps the suggestion rows that still match', async () => {
@@ -149,6 +151,8 @@ test('typing before the subjects have arrived offers nothing; typing again after
   await openPage();
   await type('mat');
   expect(suggestions()).toEqual([]);
+  // Nothing read yet: nothing is said to match nothing.
+  expect(screen.queryByText(/^No subject's code or name begins with/)).toBeNull();
   await act(async () => releaseSubjects?.());
   await type('mat 1');
   expect(suggestions()).toEqual(['MAT 1101 - Mathematics I', 'MAT 1202 - Mathematics II']);

@@ -22,6 +22,11 @@ import { spacing } from '../ui/spacing';
 
 export const MANAGE_SUBJECTS_TITLE = 'Manage subjects';
 export const SEARCH_HINT = 'Enter subject code or subject name';
+
+/** Said under the field when the typed text begins no subject's code or name. */
+export function noSubjectFoundText(typed: string): string {
+  return `No subject's code or name begins with "${typed}".`;
+}
 export const HELP_TITLE = 'Some of the subjects are missing?';
 export const helpText = () =>
   'Currently, we do not have study material for all the subjects, due to which some of them may not be present in ' +
@@ -89,9 +94,12 @@ const ChosenRow = memo(function ChosenRow({
  */
 const SubjectSearch = memo(function SubjectSearch({
   offered,
+  ready,
   onChoose,
 }: {
   offered: SubjectSuggestions;
+  /** The subjects have been read: a text that suggests nothing then matches none of them. */
+  ready: boolean;
   onChoose: (subject: Subject) => void;
 }) {
   const [typed, setTyped] = useState('');
@@ -129,6 +137,11 @@ const SubjectSearch = memo(function SubjectSearch({
         returnKeyType="search"
       />
       <SuggestionCard suggestions={suggestions} onChoose={choose} />
+      {ready && shownText !== '' && suggestions.length === 0 ? (
+        <Text variant="bodyMedium" style={styles.noMatch} accessibilityLiveRegion="polite">
+          {noSubjectFoundText(shownText)}
+        </Text>
+      ) : null}
       <TypingWarmUp renderField={outlinedField} />
     </View>
   );
@@ -234,7 +247,7 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
         data={chosen ?? []}
         keyExtractor={(entry) => String(entry.key)}
         renderItem={({ item }) => <ChosenRow entry={item} onRemove={remove} />}
-        ListHeaderComponent={<SubjectSearch offered={offered} onChoose={add} />}
+        ListHeaderComponent={<SubjectSearch offered={offered} ready={offeredRead.kind === 'records'} onChoose={add} />}
         keyboardShouldPersistTaps="handled"
       />
       <Portal>
@@ -258,6 +271,7 @@ const styles = StyleSheet.create({
   search: { padding: spacing.md },
   warmUp: { position: 'absolute', top: 16, left: 16, right: 16 },
   // A raised card of the theme (its first elevation), as one view.
+  noMatch: { color: colors.white, paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   suggestions: {
     marginTop: 4,
     borderRadius: 3 * theme.roundness,

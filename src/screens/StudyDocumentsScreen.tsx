@@ -224,9 +224,18 @@ function SubjectDocuments({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: spacing.md },
+  // Narrower than their content where need be (`minWidth: 0`): a long title wraps beside the
+  // row's buttons instead of running under them.
+  rowMain: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingLeft: spacing.md,
+  },
   pressed: { backgroundColor: colors.pressedOverlay },
-  rowTitle: { flex: 1, marginHorizontal: spacing.md, color: colors.white },
+  rowTitle: { flex: 1, minWidth: 0, marginHorizontal: spacing.md, color: colors.white },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minWidth: 220 },
   entryGap: { width: 10 },
 });

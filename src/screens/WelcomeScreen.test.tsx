@@ -127,6 +127,38 @@ test('"Get Started" tapped again during the attempt asks for no second code, and
   await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
 });
 
+test('another number while the code box is open starts a new verification, which the code box names', async () => {
+  const { routeNames } = await openWelcome();
+  await getStarted(MANAGER.phoneNumber);
+  expect(await screen.findByText(`A code was sent to ${MANAGER.phoneNumber}.`)).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByLabelText('Phone no. with country code'), STUDENT.phoneNumber);
+  await fireEvent.press(screen.getByText('Get Started'));
+  expect(await screen.findByText(`New number: a new code was sent to ${STUDENT.phoneNumber}.`)).toBeOnTheScreen();
+  expect(
+    auth()
+      .verificationCodes()
+      .map((sent) => sent.phoneNumber),
+  ).toEqual([MANAGER.phoneNumber, STUDENT.phoneNumber]);
+  expect(screen.getAllByLabelText('OTP')).toHaveLength(1);
+  // The new number's code signs the new number in: a student without a record, so sign-up follows.
+  await fireEvent.changeText(screen.getByLabelText('OTP'), STUDENT.code!);
+  await fireEvent.press(screen.getByText('SUBMIT'));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']));
+  expect(auth().currentUser()?.phoneNumber).toBe(STUDENT.phoneNumber);
+});
+
+test('Enter in the phone field asks for the code, and Enter in the code field sends it', async () => {
+  const { routeNames } = await openWelcome();
+  await fireEvent.press(screen.getByText('Sign in with Velmora'));
+  const phone = screen.getByLabelText('Phone no. with country code');
+  await fireEvent.changeText(phone, MANAGER.phoneNumber);
+  await fireEvent(phone, 'submitEditing');
+  const code = await screen.findByLabelText('OTP');
+  await fireEvent.changeText(code, MANAGER.code!);
+  await fireEvent(code, 'submitEditing');
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+});
+
 test('after a wrong code, "Get Started" asks for a new code', async () => {
   await openWelcome();
   await getStarted(MANAGER.phoneNumber);

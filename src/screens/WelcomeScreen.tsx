@@ -54,30 +54,36 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
   const startLoadingSpinner = () => setLoading(true);
   const stopLoadingSpinner = () => setLoading(false);
 
-  // Set at the first tap and cleared when the attempt is over (its code used, its banner swiped
-  // away, or refused), so a second tap sends no second code that would replace the first.
-  const busy = useRef(false);
+  // The sign-in under way: set at the tap that asked for a code, cleared when that attempt is over
+  // (its code used, its banner swiped away, or refused). A second tap for the same number sends no
+  // second code that would replace the first; a tap for another number gives it up for a new one.
+  const attempt = useRef<{ phoneNumber: string; abandon: AbortController } | null>(null);
 
   const getStarted = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    const pending = attempt.current;
+    if (pending?.phoneNumber === phoneNumber) return;
     startLoadingSpinner();
+    const error = phoneNumber === '' ? PHONE_REQUIRED : null;
+    setPhoneError(error);
+    if (error !== null) return stopLoadingSpinner();
+    // Another number: the old code-entry banner closes and its code no longer signs anyone in.
+    pending?.abandon.abort();
+    const mine = { phoneNumber, abandon: new AbortController() };
+    attempt.current = mine;
+    const over = () => {
+      if (attempt.current === mine) attempt.current = null;
+    };
     try {
-      const error = phoneNumber === '' ? PHONE_REQUIRED : null;
-      setPhoneError(error);
-      if (error === null) {
-        await service.verifyPhoneNumber({
-          context: accountPage({ navigation, routeKey: route.key }),
-          phoneNumber,
-          nextPageRoute,
-          onAttemptEnded: () => (busy.current = false),
-        });
-      } else {
-        busy.current = false;
-      }
+      await service.verifyPhoneNumber({
+        context: accountPage({ navigation, routeKey: route.key }, { numberChanged: pending !== null }),
+        phoneNumber,
+        nextPageRoute,
+        onAttemptEnded: over,
+        signal: mine.abandon.signal,
+      });
     } catch (error) {
       // The request never got under way; Firebase's own failures arrive as banners instead.
-      busy.current = false;
+      over();
       log(errorText(error));
       showErrorBanner('Error!', `The code could not be requested: ${errorText(error)}`);
     } finally {
@@ -116,6 +122,8 @@ export function WelcomeScreen({ navigation, route }: ScreenProps<'WelcomeScreen'
                   accessibilityLabel="Phone no. with country code"
                   value={phoneNumber}
                   onChangeText={setPhoneNumber}
+                  // Enter on a keyboard does what "Get Started" does.
+                  onSubmitEditing={() => void getStarted()}
                   keyboardType="phone-pad"
                   left={<FieldIcon icon="phone" />}
                   outlineStyle={styles.outline}

@@ -39,7 +39,7 @@ test('the individuals page shows its texts in order', async () => {
   expect(screen.getByText('Start sending!  ')).toBeTruthy();
 });
 
-test('"Start sending!" on the individuals page hands off one deep link per line, in order', async () => {
+test('"Start sending!" on the individuals page hands off one deep link per number, in order; a last line break adds none', async () => {
   await renderLinkScreens({ name: 'WhatsAppMessageSenderScreen' });
   await fireEvent.changeText(screen.getByLabelText('Message'), 'Meet at 6 & bring snacks');
   await fireEvent.changeText(screen.getByLabelText('Phone numbers'), '+919999999999\n+91 88888 88888\n');
@@ -49,8 +49,42 @@ test('"Start sending!" on the individuals page hands off one deep link per line,
   expect(opened).toEqual([
     `whatsapp://send?phone=%2B919999999999&text=${text}`,
     `whatsapp://send?phone=%2B91%2088888%2088888&text=${text}`,
-    `whatsapp://send?phone=&text=${text}`,
   ]);
+  // Where every hand-off goes in one walk, there is nothing left to list.
+  expect(screen.queryByText('Recipients')).toBeNull();
+});
+
+test('where a tap hands off one chat, the first goes at once and each other number gets its own button', async () => {
+  setUrlLauncherForTesting({
+    oneHandOffPerTap: true,
+    canOpenUrl: async () => true,
+    openUrl: async (url) => {
+      opened.push(url);
+    },
+  });
+  const phones = () => opened.map((link) => decodeURIComponent(/phone=([^&]*)/.exec(link)?.[1] ?? ''));
+  await renderLinkScreens({ name: 'WhatsAppMessageSenderScreen' });
+  await fireEvent.changeText(screen.getByLabelText('Message'), 'Rehearsal at 6');
+  await fireEvent.changeText(screen.getByLabelText('Phone numbers'), '+1555\n+2555\n+3555\n');
+  await fireEvent.press(screen.getByText('Start sending!  '));
+  expect(
+    await screen.findByText(
+      '1 of 3 handed to WhatsApp, 2 left. The browser opens one chat per tap: tap "Send" for each number.',
+    ),
+  ).toBeTruthy();
+  expect(phones()).toEqual(['+1555']);
+  expect(screen.getByLabelText('Send again to +1555')).toBeTruthy();
+
+  await fireEvent.press(screen.getByLabelText('Send to +3555'));
+  expect(await screen.findByText(/^2 of 3 handed to WhatsApp, 1 left\./)).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Send to +2555'));
+  expect(await screen.findByText('All 3 handed to WhatsApp.')).toBeTruthy();
+  expect(phones()).toEqual(['+1555', '+3555', '+2555']);
+  expect(opened.every((link) => link.endsWith('&text=Rehearsal%20at%206'))).toBe(true);
+
+  // Another message is another sending: the list goes until it is started again.
+  await fireEvent.changeText(screen.getByLabelText('Message'), 'Rehearsal at 7');
+  expect(screen.queryByText('Recipients')).toBeNull();
 });
 
 test('both tabs share one message text; the groups page sends it once without a number', async () => {

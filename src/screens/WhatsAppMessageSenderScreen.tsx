@@ -11,6 +11,7 @@ import { headingFontFamily } from '../ui/theme';
 import { colors } from '../ui/colors';
 import { renderTopTabBar } from '../ui/TopTabBar';
 import { spacing } from '../ui/spacing';
+import { RecipientsByTap, type Recipient } from '../widgets/RecipientsByTap';
 
 const INDIVIDUALS_INSTRUCTIONS =
   '• Enter the message you want to send to every person in the list.\n• Enter the list of numbers. Do not forget to add +91 or the country code.\n• Click on "Start sending" button. This will open WhatsApp.• Send the message and click on the back button.\n• Repeat the last step again until all messages are sent.';
@@ -27,8 +28,15 @@ const FIELD_PADDING = 32;
 const MAX_LINES = 10;
 
 /** The hand-off walk is not awaited by the screen; a failure of the launcher is only logged. */
-function logFailure(walk: Promise<void>): void {
+function logFailure(walk: Promise<unknown>): void {
   walk.catch((error: unknown) => log(String(error)));
+}
+
+/** One message's recipients where the platform takes one hand-off per tap. */
+interface TapByTap {
+  message: string;
+  numbers: string;
+  recipients: Recipient[];
 }
 
 type Tabs = { 'To Individuals': undefined; 'To Groups': undefined };
@@ -103,6 +111,44 @@ function useDraft(): Draft {
 
 function IndividualsPage() {
   const { message, setMessage, numbers, setNumbers } = useDraft();
+  const [tapByTap, setTapByTap] = useState<TapByTap | null>(null);
+  // A changed message or list of numbers is a new sending: the old list goes.
+  const shown = tapByTap?.message === message && tapByTap.numbers === numbers ? tapByTap : null;
+
+  const startSending = () => {
+    logFailure(
+      WhatsAppService.sendMessageToIndividuals(message, numbers).then((left) => {
+        if (left.length === 0) return setTapByTap(null);
+        const recipients = WhatsAppService.recipientsOf(numbers);
+        const sent = recipients.length - left.length;
+        setTapByTap({
+          message,
+          numbers,
+          recipients: recipients.map((number, index) => ({ number, sent: index < sent })),
+        });
+      }),
+    );
+  };
+
+  const sendTo = (index: number) => {
+    if (!shown) return;
+    const { number } = shown.recipients[index];
+    logFailure(
+      WhatsAppService.sendMessageToIndividual(message, number).then(() =>
+        setTapByTap((current) =>
+          current === shown
+            ? {
+                ...current,
+                recipients: current.recipients.map((recipient, at) =>
+                  at === index ? { ...recipient, sent: true } : recipient,
+                ),
+              }
+            : current,
+        ),
+      ),
+    );
+  };
+
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>How does it work?</Heading>
@@ -117,7 +163,8 @@ function IndividualsPage() {
       <Gap height={10} />
       <MessageField value={numbers} onChange={setNumbers} hint={NUMBERS_HINT} label="Phone numbers" />
       <Gap height={20} />
-      <SendButton onPress={() => logFailure(WhatsAppService.sendMessageToIndividuals(message, numbers))} />
+      <SendButton onPress={startSending} />
+      {shown ? <RecipientsByTap recipients={shown.recipients} onSend={sendTo} /> : null}
     </ScrollView>
   );
 }

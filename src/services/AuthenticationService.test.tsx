@@ -203,6 +203,33 @@ describe('the code-entry banner', () => {
     expect(screen.queryByText('Signed in!')).toBeNull();
   });
 
+  test('an attempt given up for another closes its banner, ends, and acts on nothing it reports later', async () => {
+    await start();
+    const { context, routeNames } = await openWelcome();
+    const service = new AuthenticationService();
+    const abandon = new AbortController();
+    const ended = jest.fn();
+    await act(() =>
+      service.verifyPhoneNumber({
+        context,
+        phoneNumber: STUDENT.phoneNumber,
+        signal: abandon.signal,
+        onAttemptEnded: ended,
+      }),
+    );
+    expect(await screen.findByText(`A code was sent to ${STUDENT.phoneNumber}.`)).toBeOnTheScreen();
+    await act(async () => abandon.abort());
+    await waitFor(() => expect(screen.queryByLabelText('OTP')).toBeNull());
+    expect(ended).toHaveBeenCalledTimes(1);
+    // The phone reading the old code by itself signs nobody in.
+    const [sent] = auth().verificationCodes();
+    await act(async () => void auth().retrieveCodeAutomatically(sent.verificationId));
+    await settle();
+    expect(service.getUid()).toBeUndefined();
+    expect(routeNames()).toEqual(['MainScreen', 'WelcomeScreen']);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   test('the automatic path signing in first closes the open banner and goes on', async () => {
     const { service, routeNames } = await openBanner();
     const [sent] = auth().verificationCodes();

@@ -38,8 +38,11 @@ export interface CodeEntry {
  * it: banners over the stack that holds it, and edits of that stack. `Route` is a page to open.
  */
 export interface AccountPage<Route> {
-  /** Shows the code-entry banner; every banner of one attempt starts from the same text holder. */
-  askForCode(holder: { text: string }): CodeEntry;
+  /**
+   * Shows the code-entry banner for the code sent to `phoneNumber` (as typed); every banner of
+   * one attempt starts from the same text holder.
+   */
+  askForCode(holder: { text: string }, phoneNumber: string): CodeEntry;
   showErrorBanner(title: string, message: string): void;
   showSuccessBanner(message: string): void;
   /** The sign-up page takes the page of context's place; settles once it has closed. */
@@ -111,6 +114,7 @@ export class AuthenticationService {
     phoneNumber,
     nextPageRoute,
     onAttemptEnded,
+    signal,
   }: {
     context: AccountPage<Route>;
     phoneNumber: string;
@@ -120,6 +124,12 @@ export class AuthenticationService {
      * code-entry banner closed without a code. The page asks for no second code before.
      */
     onAttemptEnded?: () => void;
+    /**
+     * Aborted when the student gives this attempt up for another (a new number): its code-entry
+     * banner closes, and nothing it reports later (a code sent, an automatic sign-in) is acted on.
+     * A sign-in already under way with a typed code goes on.
+     */
+    signal?: AbortSignal;
   }): Promise<void> {
     // The code's text holder: every code-entry banner of this attempt starts from it.
     const holder = { text: '' };
@@ -131,6 +141,12 @@ export class AuthenticationService {
       ended = true;
       onAttemptEnded?.();
     };
+    const abandoned = () => signal?.aborted === true && !signingIn;
+    signal?.addEventListener('abort', () => {
+      if (signingIn) return;
+      if (current?.isShowing()) current.close();
+      end();
+    });
 
     const finish = async (credential: PhoneCredential) => {
       await this.auth.signInWithCredential(credential);
@@ -151,7 +167,8 @@ export class AuthenticationService {
 
     await this.auth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
       codeSent: (verificationId) => {
-        const banner = context.askForCode(holder);
+        if (abandoned()) return;
+        const banner = context.askForCode(holder, phoneNumber);
         current = banner;
         void banner.closed.then((result) => {
           // Swiped away (the attempt ends), or closed by the app when the automatic path signed in first.
@@ -164,10 +181,12 @@ export class AuthenticationService {
         });
       },
       verificationCompleted: (credential) => {
+        if (abandoned()) return;
         signingIn = true;
         signInWith(credential);
       },
       verificationFailed: (error) => {
+        if (abandoned()) return;
         const { title, message } = verificationFailureBanner(error);
         context.showErrorBanner(title, message);
         end();

@@ -17,10 +17,11 @@ function gatedLauncher(canOpen = true) {
   return { launcher, opened, releases };
 }
 
-/** Records each hand-off and accepts it at once. */
-function recordingLauncher(failOn?: string) {
+/** Records each hand-off and accepts it at once; `oneHandOffPerTap` as a browser has it. */
+function recordingLauncher(failOn?: string, oneHandOffPerTap?: boolean) {
   const opened: string[] = [];
   const launcher: UrlLauncher = {
+    oneHandOffPerTap,
     async canOpenUrl() {
       return true;
     },
@@ -81,8 +82,9 @@ describe('sendMessageToIndividuals', () => {
 
   test.each([
     ['three lines', '+919999999999\n+918888888888\n+917777777777', ['+919999999999', '+918888888888', '+917777777777']],
-    ['a trailing line break', '+919999999999\n', ['+919999999999', '']],
-    ['an empty numbers text', '', ['']],
+    ['a trailing line break', '+919999999999\n', ['+919999999999']],
+    ['several empty lines at the end', '+1\n\n\n', ['+1']],
+    ['an empty numbers text', '', []],
     ['spaces and a leading "+"', '+91 99999 99999', ['+91 99999 99999']],
     ['a number that tries to add parameters', '123&text=spam', ['123&text=spam']],
     ['a blank line in the middle', '+1\n\n+2', ['+1', '', '+2']],
@@ -93,11 +95,9 @@ describe('sendMessageToIndividuals', () => {
     expect(opened.map((link) => parameters(link))).toEqual(phones.map((phone) => ({ phone, text: 'Hi there' })));
   });
 
-  test('a trailing empty line gives "phone=" directly followed by "&text="', async () => {
-    const { launcher, opened } = recordingLauncher();
-    setUrlLauncherForTesting(launcher);
-    await WhatsAppService.sendMessageToIndividuals('Hi', '+1\n');
-    expect(opened[1]).toBe('whatsapp://send?phone=&text=Hi');
+  test('a walk completes with nothing left to hand off', async () => {
+    setUrlLauncherForTesting(recordingLauncher().launcher);
+    await expect(WhatsAppService.sendMessageToIndividuals('Hi', 'a\nb\n')).resolves.toEqual([]);
   });
 
   test('each hand-off waits for the previous one to be accepted', async () => {
@@ -120,7 +120,7 @@ describe('sendMessageToIndividuals', () => {
   test('when WhatsApp is missing every line still completes, with nothing opened', async () => {
     const { launcher, opened } = gatedLauncher(false);
     setUrlLauncherForTesting(launcher);
-    await expect(WhatsAppService.sendMessageToIndividuals('Hi', 'a\nb')).resolves.toBeUndefined();
+    await expect(WhatsAppService.sendMessageToIndividuals('Hi', 'a\nb')).resolves.toEqual([]);
     expect(opened).toEqual([]);
   });
 
@@ -129,6 +129,39 @@ describe('sendMessageToIndividuals', () => {
     setUrlLauncherForTesting(launcher);
     await expect(WhatsAppService.sendMessageToIndividuals('Hi', 'a\nb\nc')).rejects.toThrow('launcher gone');
     expect(opened.map((link) => parameters(link).phone)).toEqual(['a', 'b']);
+  });
+});
+
+describe('where the platform takes one hand-off per tap', () => {
+  test.each([
+    ['three numbers', '+1\n+2\n+3', ['+1'], ['+2', '+3']],
+    ['a blank line between numbers', '+1\n\n+2\n', ['+1'], ['', '+2']],
+    ['one number and a last line break', '+1\n', ['+1'], []],
+    ['no number', '', [], []],
+  ])('%s: the first is handed off, the others are left for a tap each', async (_, numbers, phones, left) => {
+    const { launcher, opened } = recordingLauncher(undefined, true);
+    setUrlLauncherForTesting(launcher);
+    await expect(WhatsAppService.sendMessageToIndividuals('Hi', numbers)).resolves.toEqual(left);
+    expect(opened.map((link) => parameters(link).phone)).toEqual(phones);
+  });
+
+  test('sendMessageToIndividual hands off one chat, the number and message encoded', async () => {
+    const { launcher, opened } = recordingLauncher(undefined, true);
+    setUrlLauncherForTesting(launcher);
+    await WhatsAppService.sendMessageToIndividual('Tea & cake', '+44 7700');
+    expect(opened).toEqual(['whatsapp://send?phone=%2B44%207700&text=Tea%20%26%20cake']);
+  });
+});
+
+describe('recipientsOf', () => {
+  test.each([
+    ['+1\n+2', ['+1', '+2']],
+    ['+1\n+2\n', ['+1', '+2']],
+    ['\n+1', ['', '+1']],
+    [' \n', [' ']],
+    ['\n\n', []],
+  ])('%j gives %j', (numbers, recipients) => {
+    expect(WhatsAppService.recipientsOf(numbers)).toEqual(recipients);
   });
 });
 

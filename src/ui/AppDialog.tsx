@@ -3,6 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { ModalSurface } from './ModalSurface';
+import { useJustOpened } from './openingShield';
+import { isRepeatTap } from './repeatTap';
 
 export interface AppDialogProps {
   /** What screen readers call the dialog (its title, where it has one). */
@@ -17,9 +19,11 @@ export interface AppDialogProps {
 }
 
 /**
- * Paper's dialog as a modal layer of the app: Tab stays inside it on the web, Escape closes it
- * like a tap outside does, the focus goes back to the control that opened it, and on phones
- * screen readers stay inside it.
+ * Paper's dialog as a modal layer of the app: Tab stays inside it on the web, Escape and the back
+ * action close it like a tap outside does (and close nothing else), the focus goes back to the
+ * control that opened it, and on phones screen readers stay inside it. The second tap of the
+ * double tap that opened it lands on nothing: neither on its backdrop (which would close it) nor
+ * on a control inside.
  */
 export function AppDialog({
   label,
@@ -30,6 +34,7 @@ export function AppDialog({
   testID,
   children,
 }: AppDialogProps) {
+  const justOpened = useJustOpened(visible);
   // Paper sets the first part of a dialog 24 below its top edge; the surface in between passes that on.
   const parts = Children.toArray(children).map((child, index) =>
     index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
@@ -37,12 +42,28 @@ export function AppDialog({
       : child,
   );
   return (
-    <Dialog visible={visible} dismissable={dismissable} onDismiss={onDismiss} style={style} testID={testID}>
+    <Dialog
+      visible={visible}
+      dismissable={dismissable}
+      // Paper tells a tap on the backdrop (with its press event) from the back action and the
+      // screen reader's escape (without one): only the tap can be the second of a double tap.
+      onDismiss={(tap?: unknown) => {
+        if (tap !== undefined && isRepeatTap(tap) && justOpened()) return;
+        onDismiss();
+      }}
+      style={style}
+      testID={testID}
+    >
       <ModalSurface
         role="dialog"
         accessibilityLabel={label}
         active={visible}
-        onEscape={dismissable ? onDismiss : undefined}
+        // A layer all the while it is open: while it may not close (a write under way, a picker
+        // over it), Escape and back do nothing rather than reach the page below.
+        onEscape={() => {
+          if (dismissable) onDismiss();
+        }}
+        shieldOpening
         inPortal
         style={styles.surface}
       >

@@ -50,5 +50,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, minHeight: 56 },
   avatarRow: { paddingVertical: 8, minHeight: 64 },
   pressed: { backgroundColor: colors.pressedOverlay },
-  title: { flex: 1, marginHorizontal: spacing.md, color: colors.white },
+  // `minWidth: 0` lets the title be narrower than its longest word (a one-word name longer than
+  // the row), which then breaks, instead of pushing the trailing mark off the row.
+  title: { flex: 1, minWidth: 0, marginHorizontal: spacing.md, color: colors.white },
 });

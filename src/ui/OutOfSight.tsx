@@ -1,4 +1,6 @@
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { inertWhileHidden } from './inertWhileHidden';
 
 export interface OutOfSightProps extends ViewProps {
   /** While true the view is laid out and drawn, but invisible, hidden from screen readers and untouchable. */
@@ -13,7 +15,7 @@ export function OutOfSight({ hidden, style, children, ...props }: OutOfSightProp
   return (
     <View
       {...props}
-      {...(Platform.OS === 'web' ? unfocusableOnWeb(hidden) : undefined)}
+      {...inertWhileHidden(hidden)}
       style={[style, hidden && styles.hidden]}
       aria-hidden={hidden}
       pointerEvents={hidden ? 'none' : 'auto'}
@@ -21,11 +23,6 @@ export function OutOfSight({ hidden, style, children, ...props }: OutOfSightProp
       {children}
     </View>
   );
-}
-
-/** On the web the hidden rows' buttons could still take the keyboard's focus; `inert` stops that. */
-function unfocusableOnWeb(hidden: boolean): ViewProps {
-  return { inert: hidden } as ViewProps;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from './colors';
+import { inertWhileHidden } from './inertWhileHidden';
 import { headingFontFamily } from './theme';
 import { spacing } from './spacing';
 
@@ -34,12 +35,14 @@ export interface FormBannerProps {
 }
 
 /**
- * A banner keeps its last content while it slides out; once hidden it is also
- * taken out of the accessibility tree, so screen readers (and tests) see only the banner on show.
+ * A banner keeps its last content while it slides out; once hidden it is also taken out of the
+ * accessibility tree and out of the keyboard's reach, so screen readers (and tests) see only the
+ * banner on show, and Tab never lands in a banner swiped away.
  */
 function Presence({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
     <View
+      {...inertWhileHidden(!visible)}
       style={styles.presence}
       pointerEvents={visible ? 'box-none' : 'none'}
       accessibilityElementsHidden={!visible}

@@ -3,6 +3,7 @@ import type { ToastPosition, ToastShowParams } from 'react-native-toast-message'
 
 import { errorText, log } from '../platform/log';
 import type { ColouredBannerProps, FormBannerProps, ReadyBannerProps } from './bannerLayouts';
+import { openLayer } from './closingLayers';
 import { colors } from './colors';
 import { loadedLateParts, loadLateParts, type LateParts } from './lateParts';
 
@@ -132,12 +133,30 @@ interface ShowOptions {
 }
 
 // The library shows one banner at a time: a new one takes the place of the one on screen
-// without telling it, so the replaced banner is settled here.
+// without telling it, so the replaced banner is settled here. A banner without a time limit is
+// a closing layer: the back action and Escape put it away as a swipe does.
 function present({ type, props, position, durationMs, settle }: ShowOptions): Shown {
   const previous = shown;
-  const entry: Shown = { id: nextId++, settle: settle ?? (() => {}), closingByCode: false };
+  let closeLayer = () => {};
+  const entry: Shown = {
+    id: nextId++,
+    settle: (reason) => {
+      closeLayer();
+      settle?.(reason);
+    },
+    closingByCode: false,
+  };
   shown = entry;
   previous?.settle('replaced');
+  if (durationMs === undefined) {
+    closeLayer = openLayer({
+      close: () => {
+        if (shown === entry) toastHide();
+      },
+      byEscape: true,
+      byBack: true,
+    });
+  }
   toastShow({
     type,
     props,

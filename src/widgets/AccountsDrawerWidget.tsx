@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useRead } from '../data/useRead';
 import { accountPage } from '../flows/accountPage';
+import { FINISH_SIGN_UP } from '../flows/finishSignUp';
 import type { Club } from '../models/Club';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { AuthenticationService, type AuthUser } from '../services/AuthenticationService';
@@ -89,6 +90,10 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
       : reading.kind === 'error'
         ? { kind: 'failed' }
         : (reading.records[0] ?? { kind: 'pending' });
+  const finishSignUp = () => {
+    closeDrawer();
+    navigation.push('SignUpScreen');
+  };
   const signOut = () => {
     closeDrawer();
     void authenticationService.signOut(accountPage({ navigation, routeKey: route.key }));
@@ -98,6 +103,10 @@ export function AccountsDrawerWidget({ closeDrawer }: AccountsDrawerWidgetProps)
       <AccountsDrawerHeader header={header} onClubPress={openClub} />
       <DrawerTitleRow title="Accounts" />
       <DrawerRow title="Velmora for groups" icon="people" onPress={() => navigation.push('ManageClubsScreen')} />
+      {header.kind === 'none' ? (
+        // Signed in without a user record (a sign-up left unfinished): the way back to it.
+        <DrawerRow title={FINISH_SIGN_UP} icon="person-add" onPress={finishSignUp} />
+      ) : null}
       <DrawerRow title="Sign out" icon="exit-to-app" onPress={signOut} />
     </View>
   );

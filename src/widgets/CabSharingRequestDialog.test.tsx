@@ -8,6 +8,7 @@ import { renderStack } from '../stack/testing/renderStack';
 import { cabRequest, fakeClock, startCabSharing, type CabSharingStart } from '../screens/testing/cabSharingFixtures';
 import type { RecordingWrites } from '../screens/testing/recordingWrites';
 import { hideBanner } from '../ui/banners';
+import { DOUBLE_TAP_MS } from '../ui/openingShield';
 
 const [ME] = settings.demoPhoneAccounts as [DemoPhoneAccount];
 const NUMBER_REQUIRED = 'Please enter your WhatsApp number with country code';
@@ -121,13 +122,26 @@ test.each([
   expect((await stored())?.phoneNumber).toBe('+44 7700 900123');
 });
 
+/** A moment later than a double tap: the dialog has settled. */
+const later = () => jest.setSystemTime(Date.now() + DOUBLE_TAP_MS);
+
 test('a tap outside closes the dialog without writing', async () => {
   await open({ requests: { [ME.uid]: OWN } }, 'Edit request');
   await fireEvent.changeText(numberField(), '+15550100088');
+  later();
   await fireEvent.press(screen.getByLabelText('Close modal'));
   expect(dialogOpen()).toBe(false);
   expect(recorded.writes).toEqual([]);
   expect(await stored()).toEqual(OWN);
+});
+
+test('the second tap of the double tap that opened the dialog, landing outside it, keeps it open', async () => {
+  await open({ requests: { [ME.uid]: OWN } }, 'Edit request');
+  await fireEvent.press(screen.getByLabelText('Close modal'));
+  expect(dialogOpen()).toBe(true);
+  later();
+  await fireEvent.press(screen.getByLabelText('Close modal'));
+  expect(dialogOpen()).toBe(false);
 });
 
 test('"SUBMIT" tapped twice while its write is under way writes once', async () => {
@@ -141,12 +155,25 @@ test('"SUBMIT" tapped twice while its write is under way writes once', async () 
   expect(dialogOpen()).toBe(false);
 });
 
-test('a failed write leaves the dialog open, ready to try again', async () => {
-  await open({}, 'Add details');
-  recorded.refuse(new Error('offline'));
+test.each([
+  ['a new request, offline', null, 'offline', 'Your request could not be saved: offline'],
+  [
+    'an edit of a flight more than a day past, refused by the store',
+    cabRequest(ME.uid, 'Mira Castell', new Date(2026, 2, 8, 9, 0)),
+    'Missing or insufficient permissions.',
+    'This landing time is more than a day ago, and such a request cannot be saved. Choose a new date and time.',
+  ],
+])('a failed write (%s) says why and leaves the dialog open, ready to try again', async (_, own, error, message) => {
+  await open(own ? { requests: { [ME.uid]: own } } : {}, own ? 'Edit request' : 'Add details');
+  recorded.refuse(new Error(error));
   await submit();
+  expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(dialogOpen()).toBe(true);
   expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  // Written at the next try: the message goes with the dialog.
+  recorded.refuse(null);
+  await submit();
+  expect(dialogOpen()).toBe(false);
 });
 
 describe('the date and time choice', () => {
@@ -174,6 +201,17 @@ describe('the date and time choice', () => {
     expect((await stored())?.dateTime).toEqual(new Date(2026, 2, 13, 14, 30));
     expect(await screen.findByText('Chiara Lund')).toBeOnTheScreen();
     expect(screen.queryByText('Ana Pellow')).toBeNull();
+  });
+
+  test('every opening of the time picker starts at 00:00, whatever was typed the time before', async () => {
+    await open({ requests: { [ME.uid]: OWN } }, 'Edit request');
+    await chooseDate('03/13/2026');
+    await chooseTime(['14', '30']);
+    await chooseDate('03/14/2026');
+    expect(screen.getAllByDisplayValue('00', hidden)).toHaveLength(2);
+    expect(screen.queryByDisplayValue('14', hidden)).toBeNull();
+    await chooseTime(['09', '05']);
+    expect(dateField()).toHaveAccessibleName('Date and Time Mar 14, 2026 09:05');
   });
 
   test('a request in the past opens the date picker on today', async () => {

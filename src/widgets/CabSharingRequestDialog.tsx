@@ -1,20 +1,19 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { CabShareModel } from '../models/CabShareModel';
 import { log } from '../platform/log';
 import { AuthenticationService } from '../services/AuthenticationService';
 import { FirestoreService } from '../services/FirestoreService';
+import { AppDatePicker } from '../ui/AppDatePicker';
 import { AppDialog } from '../ui/AppDialog';
+import { AppTimePicker } from '../ui/AppTimePicker';
 import { colors } from '../ui/colors';
-import { APP_LOCALE } from '../ui/locale';
 import { PersonAvatar } from '../ui/PersonAvatar';
 import { getFormattedDateTime } from './getFormattedDateTime';
+import { submitFailureText } from './submitFailureText';
 import { spacing } from '../ui/spacing';
-
-registerTranslation(APP_LOCALE, en);
 
 export const WHATSAPP_NUMBER_REQUIRED = 'Please enter your WhatsApp number with country code';
 
@@ -71,6 +70,8 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
   const [numberText, setNumberText] = useState(request.phoneNumber ?? '');
   const [picker, setPicker] = useState<Picker>({ step: 'none' });
   const [submitting, setSubmitting] = useState(false);
+  // Why the last "SUBMIT" wrote nothing; gone at the next one.
+  const [failure, setFailure] = useState<string | null>(null);
   const writing = useRef(false);
 
   const numberMissing = !isWhatsAppNumber(numberText);
@@ -86,12 +87,14 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
     if (writing.current || numberMissing) return;
     writing.current = true;
     setSubmitting(true);
+    setFailure(null);
     try {
       await new FirestoreService().setCabSharingRequest(request);
     } catch (error) {
       log(error instanceof Error ? error.message : String(error));
       writing.current = false;
       setSubmitting(false);
+      setFailure(submitFailureText(request.dateTime, error));
       return;
     }
     onSubmitted?.();
@@ -115,7 +118,8 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
 
   return (
     <Portal>
-      {/* While a picker is open over it, Escape and the back action close the picker only. */}
+      {/* While a picker is open over it, Escape and the back action close the picker only: the
+          picker is the layer on top, and the dialog takes neither while it is open. */}
       <AppDialog
         label="Enter your details"
         dismissable={!submitting && picker.step === 'none'}
@@ -171,6 +175,11 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
             </Pressable>
           </ScrollView>
         </Dialog.ScrollArea>
+        {failure !== null ? (
+          <HelperText type="error" visible role="alert" style={styles.failure}>
+            {failure}
+          </HelperText>
+        ) : null}
         <Dialog.Actions>
           <Button
             mode="contained"
@@ -184,24 +193,20 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
           </Button>
         </Dialog.Actions>
       </AppDialog>
-      <DatePickerModal
-        locale={APP_LOCALE}
-        mode="single"
+      <AppDatePicker
         visible={picker.step === 'date'}
         date={pickerStart}
         validRange={{ startDate: today, endDate: lastDay }}
         // Whether or not a date was chosen, the time comes next.
         onDismiss={() => setPicker({ step: 'time', date: null })}
-        onConfirm={({ date }) => setPicker({ step: 'time', date: date ?? null })}
+        onConfirm={(date) => setPicker({ step: 'time', date: date ?? null })}
       />
-      <TimePickerModal
-        locale={APP_LOCALE}
+      <AppTimePicker
         visible={picker.step === 'time'}
         hours={0}
         minutes={0}
-        use24HourClock
         onDismiss={() => setPicker({ step: 'none' })}
-        onConfirm={({ hours, minutes }) => timeChosen(hours, minutes)}
+        onConfirm={timeChosen}
       />
     </Portal>
   );
@@ -224,5 +229,6 @@ const styles = StyleSheet.create({
     borderColor: colors.secondaryText,
   },
   dateLabel: { color: colors.secondaryText, fontSize: 12 },
+  failure: { paddingHorizontal: 24, paddingTop: 8 },
   dateValue: { color: colors.white, fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import type { CabShareModel } from '../models/CabShareModel';
 import { log } from '../platform/log';
 import { WhatsAppService } from '../services/WhatsAppService';
 import { colors } from '../ui/colors';
+import { DOUBLE_TAP_MS } from '../ui/openingShield';
 import { PersonAvatar } from '../ui/PersonAvatar';
 import { getFormattedDateTime } from './getFormattedDateTime';
 import { spacing } from '../ui/spacing';
@@ -16,10 +17,14 @@ export const CAB_SHARING_MESSAGE = 'Hey! I found your cab sharing request on the
 /** One cab sharing request: picture, name, landing time and a button that opens a WhatsApp chat with its author. */
 export function CabSharingTile({ request }: { request: CabShareModel }) {
   const name = request.name ?? '';
-  // A second tap while WhatsApp is being opened hands nothing over again.
+  // A second tap while WhatsApp is being opened, or the second tap of a double tap (the hand-off
+  // may be done by then), hands nothing over again.
   const sending = useRef(false);
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const sendMessage = () => {
-    if (sending.current) return;
+    const now = Date.now();
+    if (sending.current || now - lastTap.current < DOUBLE_TAP_MS) return;
+    lastTap.current = now;
     sending.current = true;
     WhatsAppService.sendMessageToIndividuals(CAB_SHARING_MESSAGE, request.phoneNumber ?? '')
       .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)))

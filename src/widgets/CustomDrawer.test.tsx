@@ -164,6 +164,18 @@ describe('the accounts section', () => {
     expect(drawer().getByText('Velmora for groups')).toBeOnTheScreen();
     expect(drawer().getByText('Sign out')).toBeOnTheScreen();
     expect(drawer().queryByText('Sign in')).toBeNull();
+    // Only an account whose sign-up is unfinished is offered the way back to it.
+    expect(drawer().queryAllByText('Finish sign-up')).toHaveLength(hasRecord ? 0 : 1);
+  });
+
+  test('signed in without a record, "Finish sign-up" closes the drawer and opens the sign-up page', async () => {
+    await start({ users: {} });
+    await signIn(MANAGER);
+    const { routeNames } = await home();
+    await fireEvent.press(await drawer().findByText('Finish sign-up'));
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'SignUpScreen']));
+    expect(await screen.findByText('Almost there...')).toBeOnTheScreen();
+    await drawerClosed();
   });
 
   test("a club picture in the header opens that club's management page", async () => {

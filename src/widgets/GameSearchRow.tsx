@@ -40,11 +40,12 @@ export const GameSearchRow = memo(function GameSearchRow({ game, onPress }: Game
     >
       <LoadingImage uri={game.assets.square} style={styles.square} />
       <View style={styles.texts}>
-        <Text variant="titleMedium" style={styles.title}>
+        {/* One line each, cut with an ellipsis: every row has the same height. */}
+        <Text variant="titleMedium" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
         {category !== undefined ? (
-          <Text variant="bodyMedium" style={styles.subtitle}>
+          <Text variant="bodyMedium" style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
             {category}
           </Text>
         ) : null}
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   pressed: { opacity: 0.6 },
   square: { width: 56, height: 56, borderRadius: 10 },
-  texts: { flex: 1, marginLeft: spacing.md },
+  texts: { flex: 1, minWidth: 0, marginLeft: spacing.md },
   title: { color: colors.white },
   subtitle: { color: colors.white, opacity: 0.7 },
 });

@@ -104,6 +104,9 @@ const styles = StyleSheet.create({
   topBar: { backgroundColor: colors.topBar },
   field: {
     flex: 1,
+    // A field is as wide as about 20 of its characters unless told otherwise: with large text it
+    // would push the clear icon off the bar.
+    minWidth: 0,
     minHeight: MIN_TOUCH_TARGET,
     color: colors.white,
     fontSize: 18,

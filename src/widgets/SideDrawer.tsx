@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   PanResponder,
   Platform,
@@ -33,7 +32,8 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A drawer that slides in from the leading edge over the page, with a dimmed overlay
- * that closes it; drag it back, press the system back action or Escape to close it too.
+ * that closes it; drag it back, press the system back action or Escape to close it too (its
+ * surface is a closing layer).
  * While open it is a modal layer: the keyboard's focus and screen readers stay inside it.
  * Built on React Native's own Animated so that the web bundle carries no gesture or
  * animation runtime of its own.
@@ -70,15 +70,6 @@ export function SideDrawer({
     });
     return () => animation.stop();
   }, [open, progress]);
-
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
 
   const drag = useMemo(
     () =>

@@ -75,7 +75,7 @@ describe('phone numbers', () => {
 });
 
 describe('sign-in', () => {
-  test('a demo number gets its fixed code, no log line, and signs in with its fixed uid', async () => {
+  test('a demo number gets its fixed code, no log line, and signs in with its fixed uid and its own profile', async () => {
     const { auth, lines, timers } = await setUp();
     const events = await verify(auth, MANAGER.phoneNumber);
     expect(events.codeSent).toHaveLength(1);
@@ -83,7 +83,12 @@ describe('sign-in', () => {
     expect(lines).toEqual([]);
     expect(timers.map((t) => t.ms)).toEqual([60_000]);
     const user = await auth.signInWithCredential(auth.credential(events.codeSent[0], MANAGER.code!));
-    expect(user).toEqual({ uid: MANAGER.uid, phoneNumber: MANAGER.phoneNumber, displayName: null, photoURL: null });
+    expect(user).toEqual({
+      uid: MANAGER.uid,
+      phoneNumber: MANAGER.phoneNumber,
+      displayName: 'Mira Castell',
+      photoURL: `${settings.demoSiteUrl}/demo-media/avatars/mira-castell.svg`,
+    });
     expect(auth.currentUser()).toEqual(user);
     expect(timers[0].cancelled).toBe(true);
   });
@@ -105,7 +110,7 @@ describe('sign-in', () => {
     expect(code).toBeDefined();
     expect(auth.verificationCodes().at(-1)).toMatchObject({ phoneNumber: '+442079460958', code });
     const user = await auth.signInWithCredential(auth.credential(first.codeSent[0], code!));
-    expect(user.phoneNumber).toBe('+442079460958');
+    expect(user).toMatchObject({ phoneNumber: '+442079460958', displayName: null, photoURL: null });
     await auth.signOut();
     const again = await verify(auth, '+442079460958');
     const secondCode = auth.verificationCodes().at(-1)!.code;

@@ -250,10 +250,12 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
     session.cancelTimer = null;
     const { phoneNumber } = session;
     if (!this.state.accounts.has(phoneNumber)) {
+      // A demo account starts with its own profile; any other number starts with none.
+      const demo = this.demo.get(phoneNumber);
       this.state.accounts.set(phoneNumber, {
-        uid: this.demo.get(phoneNumber)?.uid ?? randomText(28, ALPHANUMERIC),
-        displayName: null,
-        photoURL: null,
+        uid: demo?.uid ?? randomText(28, ALPHANUMERIC),
+        displayName: demo?.displayName ?? null,
+        photoURL: demo?.photoURL ?? null,
       });
     }
     this.state.currentPhoneNumber = phoneNumber;

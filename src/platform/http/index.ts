@@ -1,7 +1,8 @@
 import { platformHttpClient } from './httpClient';
 import type { HttpClient } from './types';
 
-export type { HttpClient, HttpResponse } from './types';
+export type { HttpClient, HttpGetOptions, HttpResponse } from './types';
+export { BodyTooLargeError } from './BodyTooLargeError';
 
 let current: HttpClient = platformHttpClient;
 

@@ -6,8 +6,13 @@ import { isWebAddress } from './isWebAddress';
 // such a handler exists cannot be asked, so these count as "can open".
 const BROWSER_SCHEMES = /^(https?|mailto|tel|sms|whatsapp):/i;
 
-/** Web: web addresses open in a new tab or window; other known schemes go to their handler. */
+/**
+ * Web: web addresses open in a new tab or window; other known schemes go to their handler.
+ * A browser lets one tap launch one app (or open one window): later launches of the same tap are
+ * refused ("a user gesture is required"), so callers hand over one address per tap.
+ */
 export const platformUrlLauncher: UrlLauncher = {
+  oneHandOffPerTap: true,
   async canOpenUrl(url) {
     return BROWSER_SCHEMES.test(url.trim());
   },

@@ -4,4 +4,9 @@ export interface UrlLauncher {
   canOpenUrl(url: string): Promise<boolean>;
   /** Hands the address over; completes once the hand-off is done. */
   openUrl(url: string): Promise<void>;
+  /**
+   * True where each hand-off needs a tap of its own: a browser lets one tap open one other app
+   * (or one new window) and refuses the rest. Absent: any number per tap.
+   */
+  readonly oneHandOffPerTap?: boolean;
 }

@@ -1,3 +1,4 @@
+import { BodyTooLargeError } from '../BodyTooLargeError';
 import type { HttpClient } from '../types';
 
 /** What the fake answers one request with: a status and body, or a failure of the request itself. */
@@ -6,7 +7,8 @@ export type FakeReply = { status: number; body: string; contentLength?: number }
 /**
  * Tests: an HTTP client that records every request and answers each with the next reply of
  * the queue (the last one again once the queue runs out). `hold()` keeps the next answers
- * back until `release()`.
+ * back until `release()`. A body longer than the request's `maxBodyBytes` is refused, as the
+ * platform's clients refuse it.
  */
 export function recordingHttpClient(...replies: FakeReply[]) {
   const requests: { method: 'GET'; url: string }[] = [];
@@ -14,7 +16,7 @@ export function recordingHttpClient(...replies: FakeReply[]) {
   const queue = [...replies];
   let held: (() => void)[] | null = null;
   const client: HttpClient = {
-    async get(url) {
+    async get(url, { maxBodyBytes } = {}) {
       requests.push({ method: 'GET', url });
       if (held !== null) await new Promise<void>((resolve) => held?.push(resolve));
       const reply = queue.length > 1 ? queue.shift()! : queue[0];
@@ -25,6 +27,9 @@ export function recordingHttpClient(...replies: FakeReply[]) {
         contentLength: reply.contentLength,
         text: async () => {
           bodiesRead.count += 1;
+          if (maxBodyBytes !== undefined && new TextEncoder().encode(reply.body).length > maxBodyBytes) {
+            throw new BodyTooLargeError(maxBodyBytes);
+          }
           return reply.body;
         },
       };

@@ -70,12 +70,20 @@ async function main() {
       ok: ms <= 5,
     });
   }
-  rows.push({
-    figure: `embedded backend start with 10,000 clubs and 100,000 cab requests stored, Node (median ms; documents read back)`,
-    value: `${persisted.storedStartup.ms.toFixed(0)} (${persisted.storedStartup.documents.toLocaleString('en-US')})`,
-    target: '',
-    ok: true,
-  });
+  rows.push(
+    {
+      figure: `embedded backend start with 10,000 clubs and 100,000 cab requests stored, Node (median ms; documents read: none)`,
+      value: persisted.storedStartup.ms.toFixed(1),
+      target: '',
+      ok: true,
+    },
+    {
+      figure: `the first query of those 10,000 clubs, Node (median ms; all ${persisted.storedStartup.documents.toLocaleString('en-US')} read back)`,
+      value: persisted.storedStartup.firstClubsQueryMs.toFixed(0),
+      target: '',
+      ok: true,
+    },
+  );
   const search = await benchClubSearch();
   rows.push({
     figure: 'club search over 10,000 clubs, per keystroke (median ms)',

@@ -1,11 +1,14 @@
 /**
  * An app's documents in persistence, one key per document, so a write saves only what it
- * changed. Stored text is the JSON of `encodeValue`. A first start under this layout (nothing
- * stored, or the earlier single blob of all documents) saves every document once, then marks the
- * layout; the earlier blob is removed in that same batch.
+ * changed, and a collection is read only when it is first used. Stored text is the JSON of
+ * `encodeValue`. A first start under this layout (nothing stored, or the earlier single blob of all
+ * documents) saves every document once, then marks the layout; the earlier blob is removed in that
+ * same batch.
  */
 import { errorText } from '../../platform/log';
+import { onceUntilFailed } from '../../platform/onceUntilFailed';
 import type { DocumentPersistence, PersistenceChange } from '../../platform/persistence/types';
+import { checkPathSegment } from '../documentRules';
 import type { DocumentEngine } from './DocumentEngine';
 import { decodeDocument, encodeValue } from './persistedFormat';
 
@@ -27,32 +30,100 @@ export function storedDocumentKeys(keyPrefix: string, appName: string, blobKey: 
   return { documentPrefix: `${base}/doc/`, layoutKey: `${base}/layout`, unreadableKey: `${base}/unreadable`, blobKey };
 }
 
+/** What an app's storage holds at start, by its layout record and what is stored under it. */
+export type StoredLayout =
+  /** Documents stored one per key, with the record that says so. */
+  | 'per-document'
+  /** Documents stored one per key, but the record is lost or unreadable: they are kept as they are. */
+  | 'per-document, record lost'
+  /** No document stored one per key: the earlier single blob, or a first start. */
+  | 'none';
+
 /**
- * Loads the documents stored one per key into `engine`. False when the layout is not there yet
- * (the caller then reads the earlier blob or the seed). A document that cannot be read is left
- * out and logged; its stored text stays as it is until that document is written again.
+ * Tells a first start from a damaged layout record by what is stored: any document under the
+ * per-document prefix means the student's data is there, whatever the record says.
  */
-export async function loadStoredDocuments(
+export async function readStoredLayout(
   persistence: DocumentPersistence,
   keys: StoredDocumentKeys,
-  engine: DocumentEngine,
   describe: string,
   log: (line: string) => void,
-): Promise<boolean> {
-  if ((await persistence.load(keys.layoutKey)) !== PER_DOCUMENT_LAYOUT) return false;
-  for (const [key, text] of await persistence.loadAll(keys.documentPrefix)) {
-    const path = key.slice(keys.documentPrefix.length);
-    const slash = path.indexOf('/');
-    const collection = path.slice(0, slash);
-    const id = path.slice(slash + 1);
-    try {
-      if (slash <= 0) throw new Error('no collection in its key');
-      engine.load(collection, id, decodeDocument(JSON.parse(text)));
-    } catch (error) {
-      log(`Embedded backend: skipped unreadable document "${path}" of ${describe}: ${errorText(error)}`);
-    }
+): Promise<StoredLayout> {
+  const record = await persistence.load(keys.layoutKey);
+  if (record === PER_DOCUMENT_LAYOUT) return 'per-document';
+  if (!(await persistence.hasKeyWithPrefix(keys.documentPrefix))) return 'none';
+  log(
+    `Embedded backend: the layout record of ${describe} is ${record === null ? 'missing' : 'unreadable'}; kept its stored documents and wrote the record again`,
+  );
+  return 'per-document, record lost';
+}
+
+/**
+ * Loads each collection stored one per key into the engine the first time it is used, so that a
+ * start reads no document, however many are stored. A document that cannot be read is left out
+ * and logged; its stored text stays as it is until that document is written again. A failed load
+ * is tried again at the next use.
+ */
+export class StoredCollections {
+  private readonly loads = new Map<string, () => Promise<void>>();
+  private readonly loaded = new Set<string>();
+  private everyCollectionLoaded = false;
+
+  constructor(
+    private readonly persistence: DocumentPersistence,
+    private readonly keys: StoredDocumentKeys,
+    private readonly engine: DocumentEngine,
+    private readonly describe: string,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  /** Nothing is stored one per key yet (a first start, the earlier blob): the engine holds it all. */
+  markEveryCollectionLoaded(): void {
+    this.everyCollectionLoaded = true;
   }
-  return true;
+
+  isLoaded(collection: string): boolean {
+    return this.everyCollectionLoaded || this.loaded.has(collection);
+  }
+
+  /** Null once the collection is in the engine; otherwise its load, started now if need be. */
+  whenLoaded(collection: string): Promise<void> | null {
+    if (this.isLoaded(collection) || !isValidSegment(collection)) return null;
+    let load = this.loads.get(collection);
+    if (!load) {
+      load = onceUntilFailed(() => this.load(collection));
+      this.loads.set(collection, load);
+    }
+    return load();
+  }
+
+  private async load(collection: string): Promise<void> {
+    const prefix = `${this.keys.documentPrefix}${collection}/`;
+    const stored = await this.persistence.loadAll(prefix);
+    if (this.isLoaded(collection)) return;
+    for (const [key, text] of stored) {
+      const id = key.slice(prefix.length);
+      try {
+        this.engine.load(collection, id, decodeDocument(JSON.parse(text)));
+      } catch (error) {
+        this.log(
+          `Embedded backend: skipped unreadable document "${collection}/${id}" of ${this.describe}: ${errorText(error)}`,
+        );
+      }
+    }
+    this.loaded.add(collection);
+    this.loads.delete(collection);
+  }
+}
+
+/** An invalid name is the operation's own error to report, not a collection to load. */
+function isValidSegment(name: unknown): name is string {
+  try {
+    checkPathSegment('collection name', name);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Keeps track of changed documents and saves just those, all changed since the last save together. */
@@ -77,6 +148,11 @@ export class DocumentChanges {
   noteFirstStart(unreadable: Record<string, unknown> | null): void {
     for (const [collection, docs] of this.engine.entries()) for (const id of docs.keys()) this.note(collection, id);
     if (unreadable) this.pending.push([this.keys.unreadableKey, JSON.stringify(unreadable)]);
+    this.noteLayout();
+  }
+
+  /** The next save writes the layout record (again) and removes the earlier blob. */
+  noteLayout(): void {
     this.pending.push([this.keys.layoutKey, PER_DOCUMENT_LAYOUT], [this.keys.blobKey, null]);
   }
 

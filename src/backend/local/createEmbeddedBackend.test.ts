@@ -35,6 +35,11 @@ function backendOn(persistence: DocumentPersistence, extra: Partial<EmbeddedBack
   return { backend, lines };
 }
 
+/** Waits, a promise job at a time, until `done` holds. */
+async function poll(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 100 && !done(); turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('apps', () => {
   test('apps are set up by name, each with its own store, and listed once ready', async () => {
     const { backend } = backendOn(memoryPersistence());
@@ -307,6 +312,115 @@ describe('persistence', () => {
     expect(onSaveFailure).toHaveBeenCalledTimes(1);
     expect(Object.keys(storedDocuments(memory)).sort()).toEqual(['Clubs/c1', 'Clubs/x']);
     backend.dispose();
+  });
+});
+
+describe('stored collections', () => {
+  /** Storage holding `docs` one per key, which records every prefix it is asked to list. */
+  function storedOnePerKey(docs: Record<string, string>, extra: Record<string, string> = {}) {
+    const entries: Record<string, string> = { [KEYS.layoutKey]: PER_DOCUMENT_LAYOUT, ...extra };
+    for (const [path, text] of Object.entries(docs)) entries[`${KEYS.documentPrefix}${path}`] = text;
+    const memory = memoryPersistence(entries);
+    const listed: string[] = [];
+    const persistence: MemoryPersistence = {
+      ...memory,
+      loadAll: (prefix) => {
+        listed.push(prefix.slice(KEYS.documentPrefix.length));
+        return memory.loadAll(prefix);
+      },
+    };
+    return { persistence, listed };
+  }
+
+  test('a start reads no stored document; each collection loads at its first use, once', async () => {
+    const { persistence, listed } = storedOnePerKey({
+      'Clubs/c1': '{"name":"Chess"}',
+      'Clubs/c2': '{"name":"Go"}',
+      'events/e1': '{"name":"Hackathon"}',
+      'cabShare/u1': '{"name":"Ana"}',
+    });
+    const seed = jest.fn(async () => SEED);
+    const { backend } = backendOn(persistence, { seed });
+    const store = (await backend.initializeDefaultApp()).store();
+    await backend.loadSeeds();
+    expect(listed).toEqual([]);
+
+    const [clubs, again] = await Promise.all([
+      store.getQuery({ collection: 'Clubs', where: [] }),
+      store.getDocument('Clubs', 'c2'),
+    ]);
+    expect(clubs.docs.map((doc) => doc.data().name)).toEqual(['Chess', 'Go']);
+    expect(again.data()).toEqual({ name: 'Go' });
+    const events: string[][] = [];
+    store.watchQuery(
+      { collection: 'events', where: [] },
+      (snapshot) => events.push(snapshot.docs.map((doc) => doc.data().name as string)),
+      () => undefined,
+    );
+    await poll(() => events.length === 1);
+    expect(events).toEqual([['Hackathon']]);
+    await store.getQuery({ collection: 'Clubs', where: [] });
+    expect(listed).toEqual(['Clubs/', 'events/']);
+    expect(seed).not.toHaveBeenCalled();
+  });
+
+  test("a write before its collection's first read lands on the stored documents, and both are kept", async () => {
+    const { persistence } = storedOnePerKey({ 'Clubs/c1': '{"name":"Chess"}' });
+    const { backend } = backendOn(persistence);
+    const store = (await backend.initializeDefaultApp()).store();
+    await store.setDocument('Clubs', 'c2', { name: 'Go' });
+    await store.runTransaction(async (transaction) => {
+      transaction.set('cabShare', 'u1', { name: 'Ana' });
+    });
+    expect((await store.getQuery({ collection: 'Clubs', where: [] })).docs.map((doc) => doc.data().name)).toEqual([
+      'Chess',
+      'Go',
+    ]);
+    const read = await store.runTransaction((transaction) => transaction.get('Clubs', 'c1'));
+    expect(read.data()).toEqual({ name: 'Chess' });
+    await backend.flush();
+    expect(storedDocuments(persistence)).toEqual({
+      'Clubs/c1': { name: 'Chess' },
+      'Clubs/c2': { name: 'Go' },
+      'cabShare/u1': { name: 'Ana' },
+    });
+  });
+
+  test('a collection whose stored documents cannot be listed fails its reads, and the next use tries again', async () => {
+    const { persistence } = storedOnePerKey({ 'Clubs/c1': '{"name":"Chess"}' });
+    let failures = 1;
+    const flaky: DocumentPersistence = {
+      ...persistence,
+      loadAll: (prefix) =>
+        failures-- > 0 ? Promise.reject(new Error('database closed')) : persistence.loadAll(prefix),
+    };
+    const store = (await backendOn(flaky).backend.initializeDefaultApp()).store();
+    await expect(store.getDocument('Clubs', 'c1')).rejects.toThrow('database closed');
+    expect((await store.getDocument('Clubs', 'c1')).data()).toEqual({ name: 'Chess' });
+  });
+
+  test.each([
+    ['a lost', undefined],
+    ['an unreadable', '{"per-document'],
+  ])('%s layout record keeps the stored documents: the seed never comes back over them', async (what, record) => {
+    const moved = { name: 'Ana', dateTime: { $velmora: 'timestamp', ms: Date.UTC(2026, 11, 24, 9) } };
+    const { persistence } = storedOnePerKey({ 'cabShare/u1': JSON.stringify(moved) });
+    if (record === undefined) await persistence.saveMany([[KEYS.layoutKey, null]]);
+    else await persistence.save(KEYS.layoutKey, record);
+    const seed = jest.fn(async (): Promise<Seed> => ({
+      [DEFAULT_APP_NAME]: { cabShare: { u1: { name: 'Ana', dateTime: new Date(Date.UTC(2026, 11, 25, 9)) } } },
+    }));
+    const { backend, lines } = backendOn(persistence, { seed });
+    const store = (await backend.initializeDefaultApp()).store();
+    expect((await store.getDocument('cabShare', 'u1')).data()?.dateTime).toEqual(new Date(Date.UTC(2026, 11, 24, 9)));
+    await backend.loadSeeds();
+    expect(seed).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      expect.stringContaining(`layout record of app "[DEFAULT]" is ${what === 'a lost' ? 'missing' : 'unreadable'}`),
+    ]);
+    await backend.flush();
+    expect(persistence.entries()[KEYS.layoutKey]).toBe(PER_DOCUMENT_LAYOUT);
+    expect(storedDocuments(persistence)).toEqual({ 'cabShare/u1': moved });
   });
 });
 

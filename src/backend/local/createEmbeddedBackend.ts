@@ -1,9 +1,10 @@
 /**
  * The embedded backend: every app has its own document engine and its own phone sign-in,
- * both kept in the given persistence under the app's own keys (one per document) and loaded
- * when the app is initialised. An app's first start loads its part of the seed (a seed given as a
- * function, once the app's store is first used); data stored by earlier versions as one blob is
- * read and stored again one document per key.
+ * both kept in the given persistence under the app's own keys (one per document). Initialising an
+ * app reads its sign-in state and its layout record only; each collection loads when it is first
+ * used. An app's first start loads its part of the seed (a seed given as a function, once the
+ * app's store is first used); data stored by earlier versions as one blob is read and stored again
+ * one document per key. A lost layout record never brings the seed back over stored documents.
  */
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
 import type { DocumentPersistence, Persistence } from '../../platform/persistence/types';
@@ -23,7 +24,7 @@ import {
 import { EmbeddedStore } from './EmbeddedStore';
 import { decodeDocument, readDocumentsBlob } from './persistedFormat';
 import { FIRST_RETRY_MS, SaveQueue } from './SaveQueue';
-import { DocumentChanges, loadStoredDocuments, storedDocumentKeys } from './StoredDocuments';
+import { DocumentChanges, readStoredLayout, StoredCollections, storedDocumentKeys } from './StoredDocuments';
 import { isPlainObject } from './values';
 
 export interface EmbeddedBackendOptions {
@@ -159,9 +160,15 @@ async function openApp(name: string, options: OpenOptions) {
   const engine = new DocumentEngine();
   const changes = new DocumentChanges(engine, persistence, keys);
 
+  const describe = `app "${name}"`;
+  const collections = new StoredCollections(persistence, keys, engine, describe, log);
+
   let authStored = false;
   let seed: EmbeddedBackendOptions['seed'] | null = null;
-  if (!(await loadStoredDocuments(persistence, keys, engine, `app "${name}"`, log))) {
+  const layout = await readStoredLayout(persistence, keys, describe, log);
+  if (layout === 'per-document, record lost') changes.noteLayout();
+  else if (layout === 'none') {
+    collections.markEveryCollectionLoaded();
     const unreadable = await loadDocumentsBlob(engine, name, docsKey, options);
     if (unreadable === false) seed = options.seed;
     // What the earlier blob held is stored again one per key (the seed is, once it is loaded).
@@ -222,7 +229,7 @@ async function openApp(name: string, options: OpenOptions) {
   if (authStored) authSaves.schedule();
   else authSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
 
-  const store = new EmbeddedStore(engine, () => pendingSeed?.() ?? null);
+  const store = new EmbeddedStore(engine, (collection) => pendingSeed?.() ?? collections.whenLoaded(collection));
   const auth = new EmbeddedPhoneAuth({
     demoPhoneAccounts: options.demoPhoneAccounts,
     state,

@@ -12,6 +12,9 @@ export function platformDocumentPersistence(): DocumentPersistence {
       const pairs = await AsyncStorage.multiGet(keys);
       return pairs.filter((pair): pair is [string, string] => pair[1] !== null);
     },
+    async hasKeyWithPrefix(prefix) {
+      return (await AsyncStorage.getAllKeys()).some((key) => key.startsWith(prefix));
+    },
     async saveMany(changes) {
       const writes = changes.filter((change): change is [string, string] => change[1] !== null);
       const removals = changes.filter(([, value]) => value === null).map(([key]) => key);

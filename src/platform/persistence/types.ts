@@ -12,6 +12,8 @@ export interface Persistence {
 export interface DocumentPersistence extends Persistence {
   /** Every stored key that starts with `prefix`, with its text, in no particular order. */
   loadAll(prefix: string): Promise<[string, string][]>;
+  /** Whether any stored key starts with `prefix` (without reading what is stored). */
+  hasKeyWithPrefix(prefix: string): Promise<boolean>;
   /** Writes texts and removes keys (null) as one batch. */
   saveMany(changes: readonly PersistenceChange[]): Promise<void>;
 }

@@ -1,6 +1,7 @@
 // `npm run bench`: speed and size figures beside baselines measured in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { benchBigStoreStartup } from './bigStoreStartup';
 import { benchCabSharingPage } from './cabSharingPage';
 import { benchClubSearch } from './clubSearch';
 import { benchClubSearchWeb } from './clubSearchWeb';
@@ -159,6 +160,21 @@ async function main() {
       value: `${web.bytesRatio.toFixed(2)}x`,
       target: '<= 1.1x',
       ok: web.bytesRatio <= 1.1,
+    },
+  );
+  const bigStore = await benchBigStoreStartup();
+  rows.push(
+    {
+      figure: `web start to home complete with 10,000 clubs and 100,000 cab requests stored, against the demo data stored, 4x CPU throttling, ${bigStore.pairs} pairs (ms)`,
+      value: `${formatSpread(bigStore.big)}; demo data ${formatSpread(bigStore.demo)}`,
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'web start with the big store, paired ratio (each pair big / demo data)',
+      value: `${formatSpread(bigStore.pairedRatio, 2, 'x')}; ratio of the medians ${bigStore.ratio.toFixed(2)}x`,
+      target: '<= 1.5x',
+      ok: bigStore.pairedRatio.median <= 1.5 && bigStore.ratio <= 1.5,
     },
   );
   const typing = await benchClubSearchWeb();

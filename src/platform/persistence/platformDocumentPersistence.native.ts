@@ -1,9 +1,15 @@
-// Phones: AsyncStorage, one entry per key; batches through multiSet and multiRemove.
+// Phones: AsyncStorage, one entry per key; batches through multiSet and multiRemove. Memory for the
+// run when it cannot be read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DocumentPersistence } from './types';
+import { withMemoryFallback } from './withMemoryFallback';
 
 export function platformDocumentPersistence(): DocumentPersistence {
+  return withMemoryFallback(asyncStoragePersistence(), 'AsyncStorage');
+}
+
+function asyncStoragePersistence(): DocumentPersistence {
   return {
     load: (key) => AsyncStorage.getItem(key),
     save: (key, value) => AsyncStorage.setItem(key, value),

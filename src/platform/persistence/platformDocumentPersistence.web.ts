@@ -3,6 +3,7 @@
 // there, and removing a key removes it from both. Without IndexedDB, localStorage alone. A
 // localStorage that throws (storage turned off) counts as empty for those earlier entries.
 import type { DocumentPersistence, PersistenceChange } from './types';
+import { withMemoryFallback } from './withMemoryFallback';
 
 const DATABASE = 'velmora';
 const STORE = 'entries';
@@ -181,7 +182,10 @@ function localStoragePersistence(): DocumentPersistence {
   };
 }
 
+/** The browser's database (or localStorage without one); memory when it cannot be opened. */
 export function platformDocumentPersistence(): DocumentPersistence {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  return factory ? indexedDbPersistence(factory) : localStoragePersistence();
+  return factory
+    ? withMemoryFallback(indexedDbPersistence(factory), "The browser's database")
+    : withMemoryFallback(localStoragePersistence(), 'localStorage');
 }

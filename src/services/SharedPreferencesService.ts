@@ -1,6 +1,6 @@
 import { Subject } from '../models/Subject';
 import { log } from '../platform/log';
-import { preferenceStore } from '../platform/preferenceStore';
+import { preferenceStore, UnreadablePreferenceError, type PreferenceStore } from '../platform/preferenceStore';
 
 /** The stored keys: chosen subjects as compact JSON objects, pins as document ids. */
 export const CACHED_SUBJECTS_KEY = 'cachedSubjects';
@@ -12,6 +12,21 @@ export const PIN_ERROR_MESSAGE = 'Ahh... looks like we encountered an error!';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The pins to change: a stored value that cannot be read is logged and taken as no pins, so that
+ * the change replaces it (a damaged value must not block pinning for good). A store that cannot be
+ * read at all still fails the change.
+ */
+async function pinsToChange(store: PreferenceStore): Promise<string[]> {
+  try {
+    return (await store.getStringList(PINNED_DOCUMENTS_KEY)) ?? [];
+  } catch (error) {
+    if (!(error instanceof UnreadablePreferenceError)) throw error;
+    log(errorText(error));
+    return [];
+  }
 }
 
 /**
@@ -78,7 +93,7 @@ export class SharedPreferencesService {
   static async addToPinnedDocuments(id: string): Promise<string> {
     try {
       const store = preferenceStore();
-      const pins = (await store.getStringList(PINNED_DOCUMENTS_KEY)) ?? [];
+      const pins = await pinsToChange(store);
       await store.setStringList(PINNED_DOCUMENTS_KEY, [...pins, id]);
       return PINNED_MESSAGE;
     } catch (error) {
@@ -91,7 +106,7 @@ export class SharedPreferencesService {
   static async removePinnedDocument(id: string): Promise<string> {
     try {
       const store = preferenceStore();
-      const pins = (await store.getStringList(PINNED_DOCUMENTS_KEY)) ?? [];
+      const pins = await pinsToChange(store);
       const at = pins.indexOf(id);
       if (at !== -1) pins.splice(at, 1);
       await store.setStringList(PINNED_DOCUMENTS_KEY, pins);

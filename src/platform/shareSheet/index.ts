@@ -5,10 +5,22 @@ import type { ShareSheet } from './types';
 
 export type { ShareSheet } from './types';
 
-/** React Native's Share: the system sheet on phones, navigator.share on the web (fails where absent). */
+/** A browser's word for a share sheet that the user closed without sharing. */
+function isCancelled(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * React Native's Share: the system sheet on phones, navigator.share on the web (fails where absent).
+ * A sheet closed without sharing is no failure (phones report it as an outcome, browsers reject).
+ */
 const platformShareSheet: ShareSheet = {
   async shareText(text) {
-    await Share.share({ message: text });
+    try {
+      await Share.share({ message: text });
+    } catch (error) {
+      if (!isCancelled(error)) throw error;
+    }
   },
 };
 

@@ -130,7 +130,7 @@ async function timeTap(page: Page, target: Locator, drawn: string): Promise<numb
 }
 
 async function run(browser: Browser, build: Build): Promise<OpeningSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );

@@ -95,6 +95,12 @@ export interface JourneyOptions {
   zoom?: number;
   /** Set-up of the browser context before the first page loads (scripts that run ahead of the app). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /**
+   * Whether the app may register its service worker. Blocked unless a journey is about it: the
+   * worker's downloads would run beside every other journey's steps, and its cache would answer
+   * requests that journeys route or refuse.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export async function startJourney(
@@ -107,6 +113,7 @@ export async function startJourney(
     auditExclude = [],
     zoom = 1,
     beforeLoad,
+    serviceWorkers = 'block',
   }: JourneyOptions = {},
 ): Promise<Journey> {
   const context = await browser.newContext({
@@ -115,7 +122,7 @@ export async function startJourney(
     viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
     deviceScaleFactor: zoom,
     locale: 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {

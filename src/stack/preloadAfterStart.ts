@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { appVersion } from '../platform/appVersion';
 import { whenIdle } from '../platform/whenIdle';
 import { loadFeatureChunk } from './loadFeatureChunk';
 import { PRELOAD_DELAY_MS } from './preloadDelay';
@@ -11,7 +12,9 @@ const IDLE_TIMEOUT_MS = 2000;
  * Loads the feature screens' chunk (and with it what the backend left until after start-up, a
  * first start's demo data) and the icon font once the home screen is drawn and the app is idle, so
  * that the first opening of a screen waits for none of them (home draws its icons without the
- * font; every later screen has icons from it). Returns a cancel for a home screen that closes first.
+ * font; every later screen has icons from it); then starts keeping the app for offline use (on the
+ * web its service worker, whose downloads wait for this moment too). Returns a cancel for a home
+ * screen that closes first.
  */
 export function preloadAfterStart(): () => void {
   let cancelIdle = () => {};
@@ -21,6 +24,7 @@ export function preloadAfterStart(): () => void {
       loadFeatureChunk().catch(() => undefined);
       // A font that fails to load is asked for again by the first icon that needs it.
       MaterialCommunityIcons.loadFont().catch(() => undefined);
+      appVersion().start();
     }, IDLE_TIMEOUT_MS);
   }, PRELOAD_DELAY_MS);
   return () => {

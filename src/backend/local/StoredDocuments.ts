@@ -11,6 +11,7 @@ import type { DocumentPersistence, PersistenceChange } from '../../platform/pers
 import { checkPathSegment } from '../documentRules';
 import type { DocumentEngine } from './DocumentEngine';
 import { decodeDocument, encodeValue } from './persistedFormat';
+import { FIRST_START_AT, isNewer, type ChangeStamp, type SavedDocument } from './tabMessages';
 
 export interface StoredDocumentKeys {
   /** Prefix of every document's key: `<prefix><collection>/<id>`. */
@@ -126,19 +127,34 @@ function isValidSegment(name: unknown): name is string {
   }
 }
 
-/** Keeps track of changed documents and saves just those, all changed since the last save together. */
+/**
+ * Keeps track of changed documents and saves just those, all changed since the last save together.
+ * Each change has a stamp; a save gives what it saved with their stamps, for the other tabs, and a
+ * document another tab saved replaces this tab's only when its change is the later one.
+ */
 export class DocumentChanges {
   private readonly changed = new Set<string>();
+  private readonly stamps = new Map<string, ChangeStamp>();
   private pending: PersistenceChange[] = [];
+  private lastAt = FIRST_START_AT;
 
   constructor(
     private readonly engine: DocumentEngine,
     private readonly persistence: DocumentPersistence,
     private readonly keys: StoredDocumentKeys,
+    private readonly tab: string,
   ) {}
 
+  /** A stamp for a change made now in this tab, later than every earlier one. */
+  private nextStamp(): ChangeStamp {
+    this.lastAt = Math.max(Date.now(), this.lastAt + 1);
+    return { at: this.lastAt, tab: this.tab };
+  }
+
   note(collection: string, id: string): void {
-    this.changed.add(`${collection}/${id}`);
+    const path = `${collection}/${id}`;
+    this.changed.add(path);
+    this.stamps.set(path, this.nextStamp());
   }
 
   /**
@@ -146,7 +162,14 @@ export class DocumentChanges {
    * unreadable documents and the removal of the earlier blob.
    */
   noteFirstStart(unreadable: Record<string, unknown> | null): void {
-    for (const [collection, docs] of this.engine.entries()) for (const id of docs.keys()) this.note(collection, id);
+    for (const [collection, docs] of this.engine.entries()) {
+      for (const id of docs.keys()) {
+        const path = `${collection}/${id}`;
+        this.changed.add(path);
+        // Older than any change: one that another tab has made (or made here) keeps its stamp.
+        if (!this.stamps.has(path)) this.stamps.set(path, { at: FIRST_START_AT, tab: this.tab });
+      }
+    }
     if (unreadable) this.pending.push([this.keys.unreadableKey, JSON.stringify(unreadable)]);
     this.noteLayout();
   }
@@ -156,24 +179,49 @@ export class DocumentChanges {
     this.pending.push([this.keys.layoutKey, PER_DOCUMENT_LAYOUT], [this.keys.blobKey, null]);
   }
 
-  /** Saves what changed; on failure keeps it all for the next attempt, and rejects. */
-  async save(): Promise<void> {
-    if (this.changed.size === 0 && this.pending.length === 0) return;
+  /** Whether this tab knows of a change of the document (its own, or another tab's). */
+  hasChange(collection: string, id: string): boolean {
+    return this.stamps.has(`${collection}/${id}`);
+  }
+
+  /**
+   * Another tab saved the document with `stamp`. True when that is the version to keep: this tab's
+   * own change of it, if still to save, is older and dropped. False when this tab's change is the
+   * later one: it is saved (again), since the other tab's save may have landed over it.
+   */
+  takeOther(path: string, stamp: ChangeStamp): boolean {
+    const mine = this.stamps.get(path);
+    if (mine && isNewer(mine, stamp)) {
+      this.changed.add(path);
+      return false;
+    }
+    this.stamps.set(path, stamp);
+    this.changed.delete(path);
+    return true;
+  }
+
+  /** Saves what changed and gives it; on failure keeps it all for the next attempt, and rejects. */
+  async save(): Promise<SavedDocument[]> {
+    if (this.changed.size === 0 && this.pending.length === 0) return [];
     const paths = [...this.changed];
     const pending = this.pending;
     this.changed.clear();
     this.pending = [];
-    const changes: PersistenceChange[] = paths.map((path) => {
+    const saved: SavedDocument[] = paths.map((path) => {
       const slash = path.indexOf('/');
       const doc = this.engine.peek(path.slice(0, slash), path.slice(slash + 1));
-      return [this.keys.documentPrefix + path, doc ? JSON.stringify(encodeValue(doc.data)) : null];
+      const stamp = this.stamps.get(path) ?? { at: FIRST_START_AT, tab: this.tab };
+      return [path, doc ? JSON.stringify(encodeValue(doc.data)) : null, stamp];
     });
+    const changes: PersistenceChange[] = saved.map(([path, text]) => [this.keys.documentPrefix + path, text]);
     // Documents first: the marker (last) says the layout is complete.
     changes.push(...pending);
     try {
       await this.persistence.saveMany(changes);
+      return saved;
     } catch (error) {
-      for (const path of paths) this.changed.add(path);
+      // What another tab has changed since is its to save.
+      for (const [path, , stamp] of saved) if (this.stamps.get(path) === stamp) this.changed.add(path);
       this.pending = [...pending, ...this.pending];
       throw error;
     }

@@ -1,8 +1,10 @@
 import { settings } from '../../config/settings';
 import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
 import type { DocumentPersistence, MemoryPersistence, PersistenceChange } from '../../platform/persistence/types';
+import type { TabChannel } from '../../platform/tabChannel/types';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Seed } from '../types';
 import { authKey, createEmbeddedBackend, documentsKey, type EmbeddedBackendOptions } from './createEmbeddedBackend';
+import type { EmbeddedStore } from './EmbeddedStore';
 import { PER_DOCUMENT_LAYOUT, storedDocumentKeys } from './StoredDocuments';
 
 const SEED: Seed = {
@@ -421,6 +423,139 @@ describe('stored collections', () => {
     await backend.flush();
     expect(persistence.entries()[KEYS.layoutKey]).toBe(PER_DOCUMENT_LAYOUT);
     expect(storedDocuments(persistence)).toEqual({ 'cabShare/u1': moved });
+  });
+});
+
+describe('two tabs', () => {
+  /** Channels between tabs as a browser's broadcast channel: every other tab hears a copy, later. */
+  function tabBus() {
+    const tabs = new Set<(message: unknown) => void>();
+    return (): TabChannel => {
+      const listeners = new Set<(message: unknown) => void>();
+      const hear = (message: unknown) => {
+        for (const listener of listeners) listener(message);
+      };
+      tabs.add(hear);
+      return {
+        post(message) {
+          const copy = JSON.parse(JSON.stringify(message));
+          for (const tab of tabs) if (tab !== hear) setTimeout(() => tab(copy), 0);
+        },
+        onMessage: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      };
+    };
+  }
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  /** Two tabs over one storage, whose saves the test may hold back (tab "b"'s). */
+  async function twoTabs(stored: Record<string, string> = {}) {
+    const memory = memoryPersistence({ [KEYS.layoutKey]: PER_DOCUMENT_LAYOUT, ...stored });
+    const channel = tabBus();
+    const held: (() => void)[] = [];
+    const hold = { b: false };
+    const saves = { a: 0, b: 0 };
+    const tab = (id: 'a' | 'b') => {
+      const persistence: DocumentPersistence = {
+        ...memory,
+        saveMany: async (changes) => {
+          saves[id] += 1;
+          if (id === 'b' && hold.b) await new Promise<void>((resolve) => held.push(resolve));
+          await memory.saveMany(changes);
+        },
+      };
+      return backendOn(persistence, { tabs: channel(), tabId: id }).backend;
+    };
+    const [a, b] = [tab('a'), tab('b')];
+    const [storeA, storeB] = [(await a.initializeDefaultApp()).store(), (await b.initializeDefaultApp()).store()];
+    const release = () => {
+      hold.b = false;
+      for (const resume of held.splice(0)) resume();
+    };
+    return { a, b, storeA, storeB, memory, hold, release, saves };
+  }
+
+  function names(store: EmbeddedStore, collection: string) {
+    const seen: string[][] = [];
+    store.watchQuery(
+      { collection, where: [] },
+      (snapshot) => seen.push(snapshot.docs.map((doc) => String(doc.data().name))),
+      () => undefined,
+    );
+    return seen;
+  }
+
+  test("a write and a deletion in one tab reach the other's live queries, which saves nothing again", async () => {
+    const { storeA, storeB, saves } = await twoTabs({ [docKey('cabShare', 'u1')]: '{"name":"Ana"}' });
+    const inB = names(storeB, 'cabShare');
+    await settle();
+    await storeA.setDocument('cabShare', 'u2', { name: 'Bruno' });
+    await settle();
+    await storeA.deleteDocument('cabShare', 'u1');
+    await settle();
+    expect(inB).toEqual([['Ana'], ['Ana', 'Bruno'], ['Bruno']]);
+    expect(saves).toEqual({ a: 2, b: 0 });
+  });
+
+  test('a collection the other tab has not read yet comes from storage with the write in it', async () => {
+    const { storeA, storeB } = await twoTabs({ [docKey('Clubs', 'c1')]: '{"name":"Chess"}' });
+    await storeA.setDocument('Clubs', 'c2', { name: 'Go' });
+    await settle();
+    const clubs = await storeB.getQuery({ collection: 'Clubs', where: [] });
+    expect(clubs.docs.map((doc) => doc.data().name)).toEqual(['Chess', 'Go']);
+  });
+
+  test('of two changes of one document, the later wins in both tabs and in storage, whichever is saved last', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const { storeA, storeB, memory, hold, release } = await twoTabs({
+        [docKey('cabShare', 'u1')]: '{"name":"Ana"}',
+      });
+      const [inA, inB] = [names(storeA, 'cabShare'), names(storeB, 'cabShare')];
+      await settle();
+      // Tab b changes the request first, but its save is slow; tab a's later change is saved first.
+      hold.b = true;
+      now.mockReturnValue(Date.UTC(2026, 11, 24, 9));
+      await storeB.setDocument('cabShare', 'u1', { name: 'Ana (older)' });
+      now.mockReturnValue(Date.UTC(2026, 11, 24, 10));
+      await storeA.setDocument('cabShare', 'u1', { name: 'Ana (newer)' });
+      await settle();
+      release();
+      await settle();
+      expect(inA.at(-1)).toEqual(['Ana (newer)']);
+      expect(inB.at(-1)).toEqual(['Ana (newer)']);
+      expect(JSON.parse(memory.entries()[docKey('cabShare', 'u1')])).toEqual({ name: 'Ana (newer)' });
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  test('a sign-in and a sign-out in one tab reach the other', async () => {
+    const { a, b } = await twoTabs();
+    const authA = a.app().auth();
+    const inB: (string | null)[] = [];
+    b.app()
+      .auth()
+      .onAuthStateChanged((user) => inB.push(user?.uid ?? null));
+    await settle();
+    const demo = settings.demoPhoneAccounts[0];
+    let verificationId = '';
+    await authA.verifyPhoneNumber(demo.phoneNumber, 30, {
+      codeSent: (id) => (verificationId = id),
+      verificationCompleted: () => undefined,
+      verificationFailed: () => undefined,
+      codeAutoRetrievalTimeout: () => undefined,
+    });
+    await settle();
+    await authA.signInWithCredential(authA.credential(verificationId, demo.code ?? ''));
+    await settle();
+    expect(b.app().auth().currentUser()?.uid).toBe(demo.uid);
+    await authA.signOut();
+    await settle();
+    expect(inB).toEqual([null, demo.uid, null]);
+    a.dispose();
+    b.dispose();
   });
 });
 

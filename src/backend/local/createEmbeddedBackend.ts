@@ -8,6 +8,7 @@
  */
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
 import type { DocumentPersistence, Persistence } from '../../platform/persistence/types';
+import type { TabChannel } from '../../platform/tabChannel/types';
 import { errorText, log as platformLog } from '../../platform/log';
 import { onceUntilFailed } from '../../platform/onceUntilFailed';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
@@ -23,6 +24,7 @@ import {
 } from './EmbeddedPhoneAuth';
 import { EmbeddedStore } from './EmbeddedStore';
 import { decodeDocument, readDocumentsBlob } from './persistedFormat';
+import { isNewer, readTabMessage, TAB_MESSAGE_FORMAT, type ChangeStamp, type TabMessage } from './tabMessages';
 import { FIRST_RETRY_MS, SaveQueue } from './SaveQueue';
 import { DocumentChanges, readStoredLayout, StoredCollections, storedDocumentKeys } from './StoredDocuments';
 import { isPlainObject } from './values';
@@ -49,6 +51,14 @@ export interface EmbeddedBackendOptions {
   onSaveFailure?: (error: unknown) => void;
   /** First wait before a failed save is tried again (tests pass their own). */
   firstRetryMs?: number;
+  /**
+   * The other tabs of the app over the same storage (a browser's): each save is told to them and
+   * theirs are taken in, so that their writes reach this tab's live queries and sign-in. None: the
+   * app runs once.
+   */
+  tabs?: TabChannel | null;
+  /** This tab's name among the others (random unless a test names it). */
+  tabId?: string;
 }
 
 export interface EmbeddedApp extends BackendApp {
@@ -119,6 +129,10 @@ type OpenOptions = Required<Omit<EmbeddedBackendOptions, 'onSaveFailure'>> & {
   reportSaveFailure: (error: unknown) => void;
 };
 
+function randomTabId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
 /** The documents of the earlier single-blob layout; false when there is none. */
 async function loadDocumentsBlob(
   engine: DocumentEngine,
@@ -158,7 +172,8 @@ async function openApp(name: string, options: OpenOptions) {
   const accountsKey = authKey(options.keyPrefix, name);
   const keys = storedDocumentKeys(options.keyPrefix, name, docsKey);
   const engine = new DocumentEngine();
-  const changes = new DocumentChanges(engine, persistence, keys);
+  const { tabs, tabId } = options;
+  const changes = new DocumentChanges(engine, persistence, keys, tabId);
 
   const describe = `app "${name}"`;
   const collections = new StoredCollections(persistence, keys, engine, describe, log);
@@ -185,13 +200,24 @@ async function openApp(name: string, options: OpenOptions) {
     },
   );
   const state: AuthState = storedAuth ?? emptyAuthState();
-  const saveAuth = () => persistence.save(accountsKey, writeAuthState(state));
+  let authStamp: ChangeStamp = { at: 0, tab: tabId };
+  const tell = (message: TabMessage) => tabs?.post(message);
+  const saveAuth = async () => {
+    const text = writeAuthState(state);
+    const stamp = authStamp;
+    await persistence.save(accountsKey, text);
+    tell({ format: TAB_MESSAGE_FORMAT, kind: 'auth', app: name, from: tabId, text, stamp });
+  };
+  const saveDocuments = async () => {
+    const docs = await changes.save();
+    if (docs.length > 0) tell({ format: TAB_MESSAGE_FORMAT, kind: 'documents', app: name, from: tabId, docs });
+  };
 
   const reportSaveError = (error: unknown) => {
     log(`Embedded backend: saving app "${name}" failed (trying again): ${errorText(error)}`);
     options.reportSaveFailure(error);
   };
-  const documentSaves = new SaveQueue(() => changes.save(), reportSaveError, options.firstRetryMs);
+  const documentSaves = new SaveQueue(saveDocuments, reportSaveError, options.firstRetryMs);
   const authSaves = new SaveQueue(saveAuth, reportSaveError, options.firstRetryMs);
   engine.onChange((collection, id) => {
     changes.note(collection, id);
@@ -199,7 +225,9 @@ async function openApp(name: string, options: OpenOptions) {
   });
   const storeSeed = (loaded: Seed) => {
     for (const [collection, docs] of Object.entries(Object.hasOwn(loaded, name) ? loaded[name] : {})) {
-      for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
+      // A document another tab has saved meanwhile is newer than the seed's.
+      for (const [id, data] of Object.entries(docs))
+        if (!changes.hasChange(collection, id)) engine.load(collection, id, data);
     }
     changes.noteFirstStart(null);
     // The seed alone can wait for an idle moment: until it is stored, the next start seeds again.
@@ -233,10 +261,60 @@ async function openApp(name: string, options: OpenOptions) {
   const auth = new EmbeddedPhoneAuth({
     demoPhoneAccounts: options.demoPhoneAccounts,
     state,
-    onChange: () => authSaves.schedule(),
+    onChange: () => {
+      authStamp = { at: Math.max(Date.now(), authStamp.at + 1), tab: tabId };
+      authSaves.schedule();
+    },
     timerFactory: options.autoRetrievalTimerFactory,
     log,
   });
+
+  /** A save of another tab: the documents and sign-in state whose change there is the later one. */
+  const takeIn = (message: TabMessage) => {
+    if (message.kind === 'auth') {
+      if (!isNewer(message.stamp, authStamp)) {
+        // This tab's state is the later one; the other's save may have landed over it.
+        if (isNewer(authStamp, message.stamp)) authSaves.schedule();
+        return;
+      }
+      let next: AuthState | null = null;
+      try {
+        next = readAuthState(JSON.parse(message.text), log);
+      } catch (error) {
+        log(`Embedded backend: skipped a sign-in state another tab saved: ${errorText(error)}`);
+      }
+      if (!next) return;
+      authStamp = message.stamp;
+      auth.adoptState(next);
+      return;
+    }
+    let saveAgain = false;
+    for (const [path, text, stamp] of message.docs) {
+      if (!changes.takeOther(path, stamp)) {
+        saveAgain = true;
+        continue;
+      }
+      const slash = path.indexOf('/');
+      const collection = path.slice(0, slash);
+      // A collection still to load reads the other tab's version from storage then.
+      if (slash <= 0 || !collections.isLoaded(collection)) continue;
+      try {
+        engine.applyExternal(
+          collection,
+          path.slice(slash + 1),
+          text === null ? null : decodeDocument(JSON.parse(text)),
+        );
+      } catch (error) {
+        log(`Embedded backend: skipped a document "${path}" another tab saved: ${errorText(error)}`);
+      }
+    }
+    if (saveAgain) documentSaves.schedule();
+  };
+  const stopListening =
+    tabs?.onMessage((value) => {
+      const message = readTabMessage(value);
+      if (message && message.app === name && message.from !== tabId) takeIn(message);
+    }) ?? (() => undefined);
   const app: EmbeddedApp = { name, store: () => store, auth: () => auth };
   return {
     app,
@@ -246,6 +324,7 @@ async function openApp(name: string, options: OpenOptions) {
       await authSaves.flush();
     },
     dispose: () => {
+      stopListening();
       documentSaves.dispose();
       authSaves.dispose();
     },
@@ -260,6 +339,8 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     log: platformLog,
     keyPrefix: DEFAULT_KEY_PREFIX,
     firstRetryMs: FIRST_RETRY_MS,
+    tabs: null,
+    tabId: randomTabId(),
     ...rest,
     reportSaveFailure: (error) => {
       if (told) return;

@@ -9,6 +9,7 @@ import { argbToCss, type StudyDocument } from '../models/StudyDocument';
 import { isPageOpen, replacePage } from '../navigation/pageContext';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { separatePinnedDocuments } from '../services/separatePinnedDocuments';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import {
   MAKE_AVAILABLE_OFFLINE,
   OPEN,
@@ -148,7 +149,8 @@ async function documentRows(documents: StudyDocument[]): Promise<DocumentRow[]> 
  */
 export function StudyDocumentsScreen({ navigation, route }: ScreenProps<'StudyDocumentsScreen'>) {
   const { subject } = route.params;
-  const state = useSubjectDocuments(subject.code, documentRows);
+  // Pins changed in another tab move the rows here too.
+  const state = useSubjectDocuments(subject.code, documentRows, SharedPreferencesService.whenPinsChangeElsewhere);
   // A pin change under way: further pin taps wait for the page that follows it.
   const pinChange = useRef(false);
 

@@ -29,6 +29,25 @@ async function pinsToChange(store: PreferenceStore): Promise<string[]> {
   }
 }
 
+/** The subjects of stored entries, in order; an entry that cannot be read is logged and left out. */
+function readSubjects(stored: readonly string[]): Subject[] {
+  const subjects: Subject[] = [];
+  for (const text of stored) {
+    try {
+      subjects.push(Subject.fromJson(JSON.parse(text)));
+    } catch (error) {
+      log(`Error in getSubjects: ${errorText(error)}`);
+    }
+  }
+  return subjects;
+}
+
+function changedElsewhere(key: string, listener: () => void): () => void {
+  return preferenceStore().onChangedElsewhere((changed) => {
+    if (changed === null || changed === key) listener();
+  });
+}
+
 /**
  * The student's chosen subjects and pinned documents, kept on the phone. Holds nothing
  * itself; no operation rejects.
@@ -40,22 +59,14 @@ export class SharedPreferencesService {
    * save does not drop them.
    */
   static async getCachedSubjects(): Promise<Subject[]> {
-    const subjects: Subject[] = [];
     let stored: string[];
     try {
       stored = (await preferenceStore().getStringList(CACHED_SUBJECTS_KEY)) ?? [];
     } catch (error) {
       log(`Error in getSubjects: ${errorText(error)}`);
-      return subjects;
+      return [];
     }
-    for (const text of stored) {
-      try {
-        subjects.push(Subject.fromJson(JSON.parse(text)));
-      } catch (error) {
-        log(`Error in getSubjects: ${errorText(error)}`);
-      }
-    }
-    return subjects;
+    return readSubjects(stored);
   }
 
   /**
@@ -76,6 +87,35 @@ export class SharedPreferencesService {
       log(`Error in setCachedSubjects: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Changes the stored choice with `edit`, given the subjects as stored now (another tab's changes
+   * included), with no other change of this app in between; gives the stored result, or null when it
+   * could not be stored (logged as setCachedSubjects logs).
+   */
+  static async changeCachedSubjects(edit: (subjects: Subject[]) => readonly Subject[]): Promise<Subject[] | null> {
+    try {
+      let changed: readonly Subject[] = [];
+      await preferenceStore().updateStringList(CACHED_SUBJECTS_KEY, (stored) => {
+        changed = edit(readSubjects(stored ?? []));
+        return changed.map((subject) => JSON.stringify(subject.toJson()));
+      });
+      return [...changed];
+    } catch (error) {
+      log(`Error in setCachedSubjects: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Calls `listener` whenever another tab of the app changes the chosen subjects; gives the way to stop. */
+  static whenSubjectsChangeElsewhere(listener: () => void): () => void {
+    return changedElsewhere(CACHED_SUBJECTS_KEY, listener);
+  }
+
+  /** Calls `listener` whenever another tab of the app changes the pins; gives the way to stop. */
+  static whenPinsChangeElsewhere(listener: () => void): () => void {
+    return changedElsewhere(PINNED_DOCUMENTS_KEY, listener);
   }
 
   /** Whether the id is among the pins; no on failure (logged). */

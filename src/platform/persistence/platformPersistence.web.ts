@@ -17,6 +17,14 @@ export function platformPersistence(): Persistence {
       async save(key, value) {
         storage().setItem(key, value);
       },
+      onChangedElsewhere(listener) {
+        // The browser tells every other tab of the origin of each change of its localStorage.
+        const changed = (event: StorageEvent) => {
+          if (event.storageArea === storage()) listener(event.key);
+        };
+        window.addEventListener('storage', changed);
+        return () => window.removeEventListener('storage', changed);
+      },
     },
     'localStorage',
   );

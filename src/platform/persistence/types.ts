@@ -3,6 +3,11 @@ export interface Persistence {
   /** The stored text, or null when nothing is stored. */
   load(key: string): Promise<string | null>;
   save(key: string, value: string): Promise<void>;
+  /**
+   * Where another instance of the app shares the storage (a browser's other tabs): calls
+   * `listener` with each key it changes (null: it cleared everything); gives the way to stop.
+   */
+  onChangedElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 /**

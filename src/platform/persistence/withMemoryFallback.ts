@@ -46,5 +46,7 @@ export function withMemoryFallback(storage: Persistence, describe: string): Docu
     loadAll: (prefix) => read((persistence) => documents(persistence).loadAll(prefix)),
     hasKeyWithPrefix: (prefix) => read((persistence) => documents(persistence).hasKeyWithPrefix(prefix)),
     saveMany: (changes) => write((persistence) => documents(persistence).saveMany(changes)),
+    // Only storage that opened is shared with anyone else.
+    onChangedElsewhere: (listener) => storage.onChangedElsewhere?.(listener) ?? (() => undefined),
   };
 }

@@ -26,12 +26,19 @@ export function persistedPreferenceStore(persistence: Persistence): PreferenceSt
     queue = result.catch(() => undefined);
     return result;
   };
+  const read = async (key: string) => {
+    const text = await persistence.load(key);
+    return text === null ? null : readList(key, text);
+  };
   return {
-    getStringList: (key) =>
-      inTurn(async () => {
-        const text = await persistence.load(key);
-        return text === null ? null : readList(key, text);
-      }),
+    getStringList: (key) => inTurn(() => read(key)),
     setStringList: (key, values) => inTurn(() => persistence.save(key, JSON.stringify(values))),
+    updateStringList: (key, edit) =>
+      inTurn(async () => {
+        const values = edit(await read(key));
+        await persistence.save(key, JSON.stringify(values));
+        return values;
+      }),
+    onChangedElsewhere: (listener) => persistence.onChangedElsewhere?.(listener) ?? (() => undefined),
   };
 }

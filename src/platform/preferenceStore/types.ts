@@ -15,4 +15,12 @@ export interface PreferenceStore {
   getStringList(key: string): Promise<string[] | null>;
   /** Replaces the list under the key; completes once it is stored. */
   setStringList(key: string, values: readonly string[]): Promise<void>;
+  /**
+   * Reads the list under the key, gives it to `edit` and stores what `edit` gives, with no other
+   * operation of this store in between; completes with the stored list. `edit` may throw (nothing
+   * is stored then); a list that cannot be read rejects as `getStringList` does.
+   */
+  updateStringList(key: string, edit: (values: string[] | null) => readonly string[]): Promise<readonly string[]>;
+  /** Calls `listener` with each key another instance of the app changes (a browser's other tabs; null: all). */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }

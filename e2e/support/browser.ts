@@ -19,9 +19,14 @@ export function chromiumPath(): string {
   }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Debian's chromium, headless. Playwright turns the browser's pop-up blocker off; `blockPopUps` keeps
+ * it on, as every browser has it: a new tab then opens only during a tap (for about five seconds).
+ */
+export async function launchBrowser({ blockPopUps = false }: { blockPopUps?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ignoreDefaultArgs: blockPopUps ? ['--disable-popup-blocking'] : [],
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -24,7 +24,7 @@ import {
 } from './EmbeddedPhoneAuth';
 import { EmbeddedStore } from './EmbeddedStore';
 import { decodeDocument, readDocumentsBlob } from './persistedFormat';
-import { isNewer, readTabMessage, TAB_MESSAGE_FORMAT, type ChangeStamp, type TabMessage } from './tabMessages';
+import { OtherTabs } from './OtherTabs';
 import { FIRST_RETRY_MS, SaveQueue } from './SaveQueue';
 import { DocumentChanges, readStoredLayout, StoredCollections, storedDocumentKeys } from './StoredDocuments';
 import { isPlainObject } from './values';
@@ -177,6 +177,10 @@ async function openApp(name: string, options: OpenOptions) {
 
   const describe = `app "${name}"`;
   const collections = new StoredCollections(persistence, keys, engine, describe, log);
+  let documentSaves: SaveQueue | null = null;
+  const otherTabs = new OtherTabs({ tabs, app: name, tab: tabId, engine, changes, collections, log }, () =>
+    documentSaves?.schedule(),
+  );
 
   let authStored = false;
   let seed: EmbeddedBackendOptions['seed'] | null = null;
@@ -200,24 +204,19 @@ async function openApp(name: string, options: OpenOptions) {
     },
   );
   const state: AuthState = storedAuth ?? emptyAuthState();
-  let authStamp: ChangeStamp = { at: 0, tab: tabId };
-  const tell = (message: TabMessage) => tabs?.post(message);
   const saveAuth = async () => {
     const text = writeAuthState(state);
-    const stamp = authStamp;
+    const stamp = otherTabs.signInStamp();
     await persistence.save(accountsKey, text);
-    tell({ format: TAB_MESSAGE_FORMAT, kind: 'auth', app: name, from: tabId, text, stamp });
+    otherTabs.tellSignIn(text, stamp);
   };
-  const saveDocuments = async () => {
-    const docs = await changes.save();
-    if (docs.length > 0) tell({ format: TAB_MESSAGE_FORMAT, kind: 'documents', app: name, from: tabId, docs });
-  };
+  const saveDocuments = async () => otherTabs.tellDocuments(await changes.save());
 
   const reportSaveError = (error: unknown) => {
     log(`Embedded backend: saving app "${name}" failed (trying again): ${errorText(error)}`);
     options.reportSaveFailure(error);
   };
-  const documentSaves = new SaveQueue(saveDocuments, reportSaveError, options.firstRetryMs);
+  documentSaves = new SaveQueue(saveDocuments, reportSaveError, options.firstRetryMs);
   const authSaves = new SaveQueue(saveAuth, reportSaveError, options.firstRetryMs);
   engine.onChange((collection, id) => {
     changes.note(collection, id);
@@ -262,59 +261,14 @@ async function openApp(name: string, options: OpenOptions) {
     demoPhoneAccounts: options.demoPhoneAccounts,
     state,
     onChange: () => {
-      authStamp = { at: Math.max(Date.now(), authStamp.at + 1), tab: tabId };
+      otherTabs.noteSignInChange();
       authSaves.schedule();
     },
     timerFactory: options.autoRetrievalTimerFactory,
     log,
   });
 
-  /** A save of another tab: the documents and sign-in state whose change there is the later one. */
-  const takeIn = (message: TabMessage) => {
-    if (message.kind === 'auth') {
-      if (!isNewer(message.stamp, authStamp)) {
-        // This tab's state is the later one; the other's save may have landed over it.
-        if (isNewer(authStamp, message.stamp)) authSaves.schedule();
-        return;
-      }
-      let next: AuthState | null = null;
-      try {
-        next = readAuthState(JSON.parse(message.text), log);
-      } catch (error) {
-        log(`Embedded backend: skipped a sign-in state another tab saved: ${errorText(error)}`);
-      }
-      if (!next) return;
-      authStamp = message.stamp;
-      auth.adoptState(next);
-      return;
-    }
-    let saveAgain = false;
-    for (const [path, text, stamp] of message.docs) {
-      if (!changes.takeOther(path, stamp)) {
-        saveAgain = true;
-        continue;
-      }
-      const slash = path.indexOf('/');
-      const collection = path.slice(0, slash);
-      // A collection still to load reads the other tab's version from storage then.
-      if (slash <= 0 || !collections.isLoaded(collection)) continue;
-      try {
-        engine.applyExternal(
-          collection,
-          path.slice(slash + 1),
-          text === null ? null : decodeDocument(JSON.parse(text)),
-        );
-      } catch (error) {
-        log(`Embedded backend: skipped a document "${path}" another tab saved: ${errorText(error)}`);
-      }
-    }
-    if (saveAgain) documentSaves.schedule();
-  };
-  const stopListening =
-    tabs?.onMessage((value) => {
-      const message = readTabMessage(value);
-      if (message && message.app === name && message.from !== tabId) takeIn(message);
-    }) ?? (() => undefined);
+  otherTabs.followSignIn(auth, () => authSaves.schedule());
   const app: EmbeddedApp = { name, store: () => store, auth: () => auth };
   return {
     app,
@@ -324,7 +278,7 @@ async function openApp(name: string, options: OpenOptions) {
       await authSaves.flush();
     },
     dispose: () => {
-      stopListening();
+      otherTabs.dispose();
       documentSaves.dispose();
       authSaves.dispose();
     },

@@ -41,13 +41,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The development server (`npm run dev`) answers the demo services too, as the web export's
-// server does; the handler is TypeScript, loaded through tsx only when the server starts.
+// server does, and retires a service worker left by an export served on the same port; the
+// handlers are TypeScript, loaded through tsx only when the server starts.
 const upstreamEnhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (metroMiddleware, server) => {
   const inner = upstreamEnhance ? upstreamEnhance(metroMiddleware, server) : metroMiddleware;
-  const { answerDemoRoute } = require('tsx/cjs/api').require('./scripts/demoRoutes.ts', __filename);
+  const tsx = require('tsx/cjs/api');
+  const { answerDemoRoute } = tsx.require('./scripts/demoRoutes.ts', __filename);
+  const { answerRetiredServiceWorker } = tsx.require('./scripts/retiredServiceWorker.ts', __filename);
   return (request, response, next) => {
     const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    if (answerRetiredServiceWorker(request, response)) return;
     if (!answerDemoRoute(request, response, origin)) inner(request, response, next);
   };
 };

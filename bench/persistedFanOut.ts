@@ -75,9 +75,10 @@ export async function persistedFanOut(documents: number, runs: number): Promise<
 
 /**
  * A start with 10,000 clubs and 100,000 cab requests stored (one key each): milliseconds until
- * the default app is initialised, median of three.
+ * the default app is initialised (collections load at their first use, so this reads none), and
+ * until the first query of the clubs has its 10,000 documents; medians of three.
  */
-export async function storedStartup(): Promise<{ ms: number; documents: number }> {
+export async function storedStartup(): Promise<{ ms: number; firstClubsQueryMs: number; documents: number }> {
   const seed = seedOf(100_000);
   const clubs: Record<string, Record<string, unknown>> = {};
   for (let i = 0; i < 10_000; i++) clubs[`club${i}`] = { id: `club${i}`, name: `Club ${i}`, category: 'Technical' };
@@ -87,25 +88,27 @@ export async function storedStartup(): Promise<{ ms: number; documents: number }
   await first.initializeDefaultApp();
   await first.flush();
   const times: number[] = [];
+  const clubTimes: number[] = [];
   let documents = 0;
   for (let run = 0; run < 3; run++) {
     const backend = createEmbeddedBackend({ persistence, seed: {}, demoPhoneAccounts: [], log: () => {} });
     const t0 = performance.now();
     const app = await backend.initializeDefaultApp();
     times.push(performance.now() - t0);
-    documents =
-      (await app.store().getQuery({ collection: 'Clubs', where: [] })).docs.length +
-      (await app.store().getQuery({ collection: CAB_SHARE_COLLECTION, where: [] })).docs.length;
+    const t1 = performance.now();
+    const clubsRead = (await app.store().getQuery({ collection: 'Clubs', where: [] })).docs.length;
+    clubTimes.push(performance.now() - t1);
+    documents = clubsRead + (await app.store().getQuery({ collection: CAB_SHARE_COLLECTION, where: [] })).docs.length;
     backend.dispose();
   }
-  return { ms: median(times), documents };
+  return { ms: median(times), firstClubsQueryMs: median(clubTimes), documents };
 }
 
 export async function benchPersistedFanOut(): Promise<{
   docs1k: number;
   docs10k: number;
   docs100k: number;
-  storedStartup: { ms: number; documents: number };
+  storedStartup: { ms: number; firstClubsQueryMs: number; documents: number };
 }> {
   await persistedFanOut(1000, 10); // warm-up
   return {

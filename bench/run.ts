@@ -2,6 +2,7 @@
 // `npm run bench -- --firebase-load`: only the load of many students on the Firestore emulator.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { benchBigStoreStartup } from './bigStoreStartup';
 import { benchCabSharingPage } from './cabSharingPage';
 import { benchEarlyTap, EARLY_TAP_MS } from './earlyTap';
 import { benchEventsOpening } from './eventsOpening';
@@ -76,12 +77,20 @@ async function main() {
       ok: ms <= 5,
     });
   }
-  rows.push({
-    figure: `embedded backend start with 10,000 clubs and 100,000 cab requests stored, Node (median ms; documents read back)`,
-    value: `${persisted.storedStartup.ms.toFixed(0)} (${persisted.storedStartup.documents.toLocaleString('en-US')})`,
-    target: '',
-    ok: true,
-  });
+  rows.push(
+    {
+      figure: `embedded backend start with 10,000 clubs and 100,000 cab requests stored, Node (median ms; documents read: none)`,
+      value: persisted.storedStartup.ms.toFixed(1),
+      target: '',
+      ok: true,
+    },
+    {
+      figure: `the first query of those 10,000 clubs, Node (median ms; all ${persisted.storedStartup.documents.toLocaleString('en-US')} read back)`,
+      value: persisted.storedStartup.firstClubsQueryMs.toFixed(0),
+      target: '',
+      ok: true,
+    },
+  );
   const search = await benchClubSearch();
   rows.push({
     figure: 'club search over 10,000 clubs, per keystroke (median ms)',
@@ -210,6 +219,21 @@ async function main() {
     target: 'icons with the texts',
     ok: events.iconsAfterText.median < 1,
   });
+  const bigStore = await benchBigStoreStartup();
+  rows.push(
+    {
+      figure: `web start to home complete with 10,000 clubs and 100,000 cab requests stored, against the demo data stored, 4x CPU throttling, ${bigStore.pairs} pairs (ms)`,
+      value: `${formatSpread(bigStore.big)}; demo data ${formatSpread(bigStore.demo)}`,
+      target: '',
+      ok: true,
+    },
+    {
+      figure: 'web start with the big store, paired ratio (each pair big / demo data)',
+      value: `${formatSpread(bigStore.pairedRatio, 2, 'x')}; ratio of the medians ${bigStore.ratio.toFixed(2)}x`,
+      target: '<= 1.5x',
+      ok: bigStore.pairedRatio.median <= 1.5 && bigStore.ratio <= 1.5,
+    },
+  );
   const typing = await benchClubSearchWeb();
   rows.push(...typingRows('clubs search', 'demo data', '10,000 clubs stored', typing));
   const subjectsTyping = await benchSubjectSuggestionsWeb();

@@ -3,6 +3,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser, startJourney } from './support/browser';
 import { E2E_DEMO_ORIGIN, E2E_ORIGIN } from './support/config';
 import { button, shown, text } from './support/onScreen';
+import { poll } from './support/poll';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -100,6 +101,8 @@ test.each(HOSTILE_FILES)(
     await saved;
 
     expect(served.length).toBe(2);
+    // A file whose name looked viewable had its tab opened at the tap; it closes once the file is saved.
+    await poll(() => context.pages().length).toBe(1);
     expect(context.pages()).toEqual([page]);
     // The app's window and storage are as they were, and the file's script never ran.
     await text(page, 'Week 1 - Limits').waitFor();

@@ -107,8 +107,9 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
   const viewer = context.waitForEvent('page');
   await chooseFromMenu(page, 'Week 1 - Limits', 'Open');
   await text(page, 'Opening file...').waitFor();
+  // The tab opens at the tap on the app's waiting page, and shows the file in its place.
   const opened = await viewer;
-  expect(opened.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
+  await opened.waitForURL(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
   await opened.close();
   expect(refused).toEqual([]);
   // A document the browser cannot show is saved under its own name and extension.

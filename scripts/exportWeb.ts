@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { addCompileHints } from './compileHints';
 import { precompress } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
 
 /** What a web build is made from: the app's sources, its assets, and the installed packages' lock. */
 const BUILD_INPUTS = [
@@ -24,8 +25,10 @@ const BUILD_INPUTS = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
-  // The headers written beside the export (writeBuildHeaders.ts).
+  // The headers written beside the export (writeBuildHeaders.ts), and its service worker.
   'scripts/securityHeaders.ts',
+  'scripts/serviceWorker.ts',
+  'scripts/serviceWorkerFile.ts',
 ];
 const STAMP = '.velmora-build';
 
@@ -57,8 +60,8 @@ function buildEnv(extraEnv: Record<string, string>): NodeJS.ProcessEnv {
 
 /**
  * The one way the web app is exported (`npm start`, `npm run export:web`, the journeys and the
- * bench): Expo's export, the compile hints, the compressed copies, and the stamp of what it was
- * made from.
+ * bench): Expo's export, the compile hints, the service worker, the compressed copies, and the stamp
+ * of what it was made from.
  */
 export async function exportWeb(outputDir: string, extraEnv: Record<string, string> = {}): Promise<void> {
   const env = buildEnv(extraEnv);
@@ -75,6 +78,8 @@ export async function exportWeb(outputDir: string, extraEnv: Record<string, stri
   rmSync(scratch, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addCompileHints(outputDir);
+  // After the hints (it precaches the files as they are served), before the compressed copies.
+  await writeServiceWorker(outputDir, { demoSiteUrl: env.EXPO_PUBLIC_DEMO_SITE_URL });
   await precompress(outputDir);
   // The security headers follow the settings the build inlined, so they are made with its settings.
   const headers = spawnSync('npx', ['tsx', 'scripts/writeBuildHeaders.ts', outputDir], { stdio: 'inherit', env });

@@ -19,9 +19,14 @@ export function chromiumPath(): string {
   }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Debian's chromium, headless. Playwright turns the browser's pop-up blocker off; `blockPopUps` keeps
+ * it on, as every browser has it: a new tab then opens only during a tap (for about five seconds).
+ */
+export async function launchBrowser({ blockPopUps = false }: { blockPopUps?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ignoreDefaultArgs: blockPopUps ? ['--disable-popup-blocking'] : [],
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -103,6 +108,12 @@ export interface JourneyOptions {
   fontSize?: string;
   /** Set-up of the browser context before the first page loads (scripts that run ahead of the app). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /**
+   * Whether the app may register its service worker. Blocked unless a journey is about it: the
+   * worker's downloads would run beside every other journey's steps, and its cache would answer
+   * requests that journeys route or refuse.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export async function startJourney(
@@ -117,6 +128,7 @@ export async function startJourney(
     landscape = false,
     fontSize,
     beforeLoad,
+    serviceWorkers = 'block',
   }: JourneyOptions = {},
 ): Promise<Journey> {
   const [width, height] = landscape ? [844, 390] : [390, 844];
@@ -126,7 +138,7 @@ export async function startJourney(
     viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
     deviceScaleFactor: zoom,
     locale: 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {

@@ -216,6 +216,18 @@ globalThis.installNativeSide = function installNativeSide(platform, appConfig, r
         done(null);
       },
     },
+    // Connected over Wi-Fi (NetInfo's state as the system gives it).
+    RNCNetInfo: {
+      ...events,
+      configure: noop,
+      getCurrentState: async () => ({
+        type: 'wifi',
+        isConnected: true,
+        isInternetReachable: true,
+        isWifiEnabled: true,
+        details: { isConnectionExpensive: false },
+      }),
+    },
     RNCSafeAreaContext: {
       getConstants: () => ({
         initialWindowMetrics: {

@@ -10,8 +10,12 @@ import { getPlatform } from '../platform/appPlatform';
 import { log } from '../platform/log';
 import { platformDocumentPersistence } from '../platform/persistence/platformDocumentPersistence';
 import { onceUntilFailed } from '../platform/onceUntilFailed';
+import { openTabChannel } from '../platform/tabChannel/openTabChannel';
 import { createEmbeddedBackend, type EmbeddedBackend } from './local/createEmbeddedBackend';
 import type { Backend, Seed } from './types';
+
+/** The broadcast channel over which the embedded backend's tabs tell each other their saves. */
+const EMBEDDED_TABS_CHANNEL = 'velmora.embedded';
 
 let current: Backend | null = null;
 // A backend put in place by `setBackend` comes with its apps initialised.
@@ -73,6 +77,8 @@ async function createBackend(): Promise<Backend> {
     seed: onceUntilFailed(async () => (loadDemoSeed ? loadDemoSeed() : {})),
     demoPhoneAccounts: settings.demoPhoneAccounts,
     onSaveFailure: reportSaveFailure,
+    // On the web, the app's other tabs in this browser share the storage: writes reach them all.
+    tabs: openTabChannel(EMBEDDED_TABS_CHANNEL),
   });
 }
 

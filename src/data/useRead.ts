@@ -14,6 +14,11 @@ export interface ReadOptions {
   refreshOnFocus?: boolean;
   /** Writes a failed read's text to the log. */
   logFailure?: boolean;
+  /**
+   * Tells of changes made elsewhere to what is read (another tab's): each one reads again, keeping
+   * what is shown until the answer comes. Gives the way to stop; keep it the same function.
+   */
+  changes?: (changed: () => void) => () => void;
 }
 
 export interface Read<T> {
@@ -31,7 +36,7 @@ export interface Read<T> {
  * after a newer read started is dropped.
  */
 export function useRead<T>(read: () => Promise<T[]>, key: string | null, options: ReadOptions = {}): Read<T> {
-  const { refreshOnFocus = false, logFailure = false } = options;
+  const { refreshOnFocus = false, logFailure = false, changes } = options;
   const [shown, setShown] = useState<{ key: string | null; state: RecordsState<T> }>({ key, state: LOADING });
   const latestRead = useRef(read);
   useLayoutEffect(() => {
@@ -90,6 +95,7 @@ export function useRead<T>(read: () => Promise<T[]>, key: string | null, options
     markReturnServed();
     start();
   }, [markReturnServed, start]);
+  useEffect(() => changes?.(refresh), [changes, refresh]);
 
   return { state: shown.key === key ? shown.state : LOADING, reload, refresh };
 }

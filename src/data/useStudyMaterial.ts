@@ -12,12 +12,18 @@ export function useOfferedSubjects(): RecordsState<Subject> {
   return useRead(() => readOfferedSubjects(defaultStore()), 'offered').state;
 }
 
-/** A subject's documents read once (per code) and arranged into the rows shown. */
+/**
+ * A subject's documents read once (per code) and arranged into the rows shown; read again at each
+ * of `changes` (what arranges them changed elsewhere: the pins, in another tab).
+ */
 export function useSubjectDocuments<Row>(
   subjectCode: string | undefined,
   arrange: (documents: StudyDocument[]) => Promise<Row[]>,
+  changes?: (changed: () => void) => () => void,
 ): RecordsState<Row> {
-  return useRead(async () => arrange(await readSubjectDocuments(defaultStore(), subjectCode)), subjectCode ?? '').state;
+  return useRead(async () => arrange(await readSubjectDocuments(defaultStore(), subjectCode)), subjectCode ?? '', {
+    changes,
+  }).state;
 }
 
 /** The subject a page was given, or the one whose code its address carries. */

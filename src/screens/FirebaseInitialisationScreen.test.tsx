@@ -37,7 +37,12 @@ function recording(inner: Backend) {
 /** A backend on storage whose key reads are `persistence`'s; listing finds nothing, batches succeed. */
 function embedded(persistence: Persistence): EmbeddedBackend {
   return createEmbeddedBackend({
-    persistence: { ...persistence, loadAll: async () => [], saveMany: async () => {} },
+    persistence: {
+      ...persistence,
+      loadAll: async () => [],
+      hasKeyWithPrefix: async () => false,
+      saveMany: async () => {},
+    },
     seed: {},
     demoPhoneAccounts: [],
     log: () => {},

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '../config/settings';
 import { setHttpClientForTesting } from '../platform/http';
+import { setNetworkStatusForTesting } from '../platform/network';
 import { recordingHttpClient, type FakeReply } from '../platform/http/testing/recordingHttpClient';
 import { setUrlLauncherForTesting } from '../platform/urlLauncher';
 import { setWebViewForTesting } from '../platform/webView';
@@ -47,6 +48,7 @@ afterEach(() => {
   setHttpClientForTesting(null);
   setWebViewForTesting(null);
   setUrlLauncherForTesting(null);
+  setNetworkStatusForTesting(null);
   logged.mockRestore();
 });
 
@@ -115,6 +117,17 @@ describe('opening', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Lantern Leap')).toBeOnTheScreen();
     expect(http.requests).toHaveLength(2);
+  });
+
+  test('a fetch that fails while the device is offline says to come back online, and "Try again" then fetches', async () => {
+    let online = false;
+    setNetworkStatusForTesting({ isOnline: () => online, onChange: () => () => undefined });
+    await open({ error: new TypeError('Failed to fetch') }, reply(CATALOGUE));
+    expect(await screen.findByText('Come back online to see the games')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong! :(')).toBeNull();
+    online = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Lantern Leap')).toBeOnTheScreen();
   });
 
   test('a reply that breaks the layout fails the same way, and names the key in the log', async () => {

@@ -15,6 +15,7 @@ import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
 import { Screen } from '../ui/Screen';
 import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
+import { useOffline } from '../ui/useOffline';
 import { GameSearchList } from '../widgets/GameSearchList';
 import { GameTile } from '../widgets/GameTile';
 import { SearchTopBar } from '../widgets/SearchTopBar';
@@ -23,11 +24,15 @@ import { pageLink, shareLink } from '../widgets/usePageShare';
 import { playGameParams, type GameScreenNavigation } from '../navigation/gameScreenParams';
 import { spacing } from '../ui/spacing';
 
+/** What a catalogue that could not be fetched says while the device is offline. */
+export const GAMES_OFFLINE_TEXT = 'Come back online to see the games';
+
 const SEARCH_FIELD = { autoFocus: true, autoCapitalize: 'none', numberOfLines: 1 } as const;
 /** The games: the featured game in full, and a search over the whole catalogue. */
 export function GamesScreen() {
   const navigation = useNavigation<GameScreenNavigation>();
   const { state, retry } = useGameCatalogue();
+  const offline = useOffline();
   const games = state.kind === 'records' ? state.records : null;
   const index = useMemo(() => prepareGameSearch(games ?? []), [games]);
   // Results are positions in the catalogue.
@@ -83,7 +88,7 @@ export function GamesScreen() {
   } else if (state.kind === 'error') {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.message}>Something went wrong! :(</Text>
+        <Text style={styles.message}>{offline ? GAMES_OFFLINE_TEXT : 'Something went wrong! :('}</Text>
         <Button
           mode="contained"
           buttonColor={colors.accent}

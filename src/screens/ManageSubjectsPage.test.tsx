@@ -202,6 +202,53 @@ test('a subject added before the stored choice arrives is added to it, not overw
   await waitFor(() => expect(storedCodes()).toEqual(['MBI 2301', 'ECO 1102']));
 });
 
+describe('another tab', () => {
+  const stored = (code: string, name: string) => JSON.stringify({ name, code });
+
+  test("a change it stores shows on both pages, and this page's next change keeps it", async () => {
+    await setUp({ chosen: [stored('MBI 2301', 'Marine Biology')] });
+    await openPage();
+    await screen.findByRole('button', { name: 'Remove Marine Biology' });
+    await act(() =>
+      preferences.changeElsewhere('cachedSubjects', [
+        stored('MBI 2301', 'Marine Biology'),
+        stored('CSE 3207', 'Data Mining'),
+      ]),
+    );
+    await waitFor(() => expect(chosenRows()).toEqual(['Remove Marine Biology', 'Remove Data Mining']));
+    await type('eco');
+    await fireEvent.press(screen.getByRole('button', { name: 'ECO 1102 - Macroeconomics' }));
+    await waitFor(() => expect(storedCodes()).toEqual(['MBI 2301', 'CSE 3207', 'ECO 1102']));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    for (const name of ['Marine Biology', 'Data Mining', 'Macroeconomics']) {
+      expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+
+  test('a change it stored that this page has not heard of yet is kept by the next change here', async () => {
+    await setUp({ chosen: [stored('MBI 2301', 'Marine Biology'), stored('CSE 3207', 'Data Mining')] });
+    await openPage();
+    await screen.findByRole('button', { name: 'Remove Data Mining' });
+    // It added a subject and removed one; the word of it has not arrived here.
+    await preferences.changeElsewhere(
+      'cachedSubjects',
+      [stored('CSE 3207', 'Data Mining'), stored('MAT 1101', 'Mathematics I')],
+      { tell: false },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Data Mining' }));
+    await waitFor(() => expect(storedCodes()).toEqual(['MAT 1101']));
+    await waitFor(() => expect(chosenRows()).toEqual(['Remove Mathematics I']));
+  });
+
+  test('the subjects page follows a change it stores', async () => {
+    await setUp({ chosen: [stored('MBI 2301', 'Marine Biology')] });
+    await renderStudyScreens({ name: 'SubjectsScreen' });
+    await screen.findByRole('button', { name: 'Marine Biology' });
+    await act(() => preferences.changeElsewhere('cachedSubjects', []));
+    expect(await screen.findByText('Could not find any subject!')).toBeOnTheScreen();
+  });
+});
+
 test('a change that cannot be stored shows an error banner and puts the list back to what is stored', async () => {
   await setUp({ chosen: [JSON.stringify({ name: 'Marine Biology', code: 'MBI 2301' })] });
   await openPage();

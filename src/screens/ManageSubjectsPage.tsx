@@ -7,6 +7,7 @@ import { useOfferedSubjects } from '../data/useStudyMaterial';
 import type { Subject } from '../models/Subject';
 import { refreshPage } from '../navigation/pageRefresh';
 import type { ScreenProps } from '../navigation/RootStackParamList';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { SubjectChoice, type ChosenSubject } from '../services/SubjectChoice';
 import { SubjectSuggestions, type SubjectSuggestion } from '../services/SubjectSuggestions';
 import { AppDialog } from '../ui/AppDialog';
@@ -213,6 +214,8 @@ export function ManageSubjectsPage({ navigation, route }: ScreenProps<'ManageSub
   );
 
   useEffect(() => choice.load(), [choice]);
+  // A change another tab stored shows here too.
+  useEffect(() => SharedPreferencesService.whenSubjectsChangeElsewhere(() => choice.followStoredChoice()), [choice]);
 
   // Leaving by the back arrow or the system's back: refresh the subjects page once, after
   // the stored choice (with any early additions) is in.

@@ -163,6 +163,17 @@ test('the pin button unpins at once, without a message; the page reopens with th
   expect(screen.queryByText('Unpinned the document!')).toBeNull();
 });
 
+test('a pin made in another tab moves its document to the top here', async () => {
+  await setUp(DOCUMENTS, []);
+  await openSubject();
+  expect(await rowNames()).toEqual(['A', 'Scanned PDF', 'Web page', 'a', 'b', 'z pinned', 'untitled document']);
+  await act(() => preferences.changeElsewhere('pinnedDocuments', ['d-b']));
+  await waitFor(async () =>
+    expect(await rowNames()).toEqual(['b', 'A', 'Scanned PDF', 'Web page', 'a', 'z pinned', 'untitled document']),
+  );
+  expect(screen.getByRole('button', { name: 'Unpin b from top' })).toBeOnTheScreen();
+});
+
 test('a second tap while a pin change is under way does nothing', async () => {
   await setUp(DOCUMENTS, ['d-A']);
   await openSubject();

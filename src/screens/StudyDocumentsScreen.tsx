@@ -10,6 +10,7 @@ import type { Subject } from '../models/Subject';
 import { isPageOpen, replacePage } from '../navigation/pageContext';
 import type { ScreenProps } from '../navigation/RootStackParamList';
 import { separatePinnedDocuments } from '../services/separatePinnedDocuments';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import {
   MAKE_AVAILABLE_OFFLINE,
   OPEN,
@@ -169,7 +170,8 @@ function SubjectDocuments({
   navigation: ScreenProps<'StudyDocumentsScreen'>['navigation'];
   routeKey: string;
 }) {
-  const state = useSubjectDocuments(subject.code, documentRows);
+  // Pins changed in another tab move the rows here too.
+  const state = useSubjectDocuments(subject.code, documentRows, SharedPreferencesService.whenPinsChangeElsewhere);
   // A pin change under way: further pin taps wait for the page that follows it.
   const pinChange = useRef(false);
 

@@ -38,6 +38,8 @@ export function SubjectsScreen({ navigation }: ScreenProps<'SubjectsScreen'>) {
   // The management page refreshes this page on its way out; coming back then reads no second time.
   const { state, reload } = useRead(() => SharedPreferencesService.getCachedSubjects(), 'chosen', {
     refreshOnFocus: true,
+    // Subjects chosen or removed in another tab show here at once.
+    changes: SharedPreferencesService.whenSubjectsChangeElsewhere,
   });
   const refreshHandle = useRefreshHandle(reload);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setNetworkStatusForTesting } from '../platform/network';
 import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncher';
 import { setWebViewForTesting } from '../platform/webView';
 import type { WebviewScreenParams } from '../navigation/linkScreenParams';
@@ -42,6 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   setUrlLauncherForTesting(null);
   setWebViewForTesting(null);
+  setNetworkStatusForTesting(null);
   logged.mockRestore();
 });
 
@@ -74,6 +76,28 @@ test('the top bar shows the title, Reload and a menu of five entries in order', 
   await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
   const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/\w/).props.children);
   expect(entries).toEqual(['Go back', 'Reload', 'Go forward', 'View source', 'Open in browser']);
+});
+
+test('opened offline, the page waits for the network; back online it loads, and stays when the network goes again', async () => {
+  let online = false;
+  const listeners = new Set<(online: boolean) => void>();
+  const setOnline = (now: boolean) => {
+    online = now;
+    for (const listener of listeners) listener(now);
+  };
+  setNetworkStatusForTesting({
+    isOnline: () => online,
+    onChange: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+  });
+  await renderLinkScreens({ name: 'WebviewScreen', params: PORTAL_PARAMS });
+  expect(await screen.findByText('Come back online to open this page')).toBeOnTheScreen();
+  expect(webView.instances).toHaveLength(0);
+  await act(async () => setOnline(true));
+  await screen.findByTestId('web-view');
+  expect(webView.instances[0].props.initialUrl).toBe(SLCM);
+  await act(async () => setOnline(false));
+  expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+  expect(screen.queryByText('Come back online to open this page')).toBeNull();
 });
 
 test('while the menu is open, screen readers reach the menu, not the page under it', async () => {

@@ -8,11 +8,13 @@ import { log } from '../platform/log';
 import { platformWebView, type WebViewController } from '../platform/webView';
 import { LaunchService } from '../services/LaunchService';
 import { staysInside } from '../services/linkCheck';
+import { CentredText } from '../ui/CentredText';
 import { colors } from '../ui/colors';
 import { hiddenFromScreenReaders } from '../ui/hiddenFromScreenReaders';
 import { showShortMessage } from '../ui/shortMessage';
 import { growingTopBar, TopBarTitle } from '../ui/TopBarTitle';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
+import { useOffline } from '../ui/useOffline';
 import { PopupMenu, type PopupMenuIcon } from '../widgets/PopupMenu';
 import type { LinkScreenNavigation, LinkScreenParamList, WebviewScreenParams } from '../navigation/linkScreenParams';
 import { AddressedRecord } from '../widgets/AddressedRecord';
@@ -20,6 +22,8 @@ import { useWebPageArguments } from '../widgets/useWebPageArguments';
 import { EVENT_NOT_FOUND } from './EventDetailsScreen';
 
 const VIEW_SOURCE = 'view-source:';
+/** In place of the page, while the device has been offline since the browser opened. */
+export const PAGE_OFFLINE_TEXT = 'Come back online to open this page';
 const ONLY_WEB_ADDRESSES = 'Only http and https addresses can be opened here.';
 
 // A scheme at the start of a typed address ("host:port" has none: a digit follows its colon).
@@ -89,6 +93,11 @@ function InAppBrowser({ url, domain, withAppBar, title, isInsideSafeArea }: Webv
   const [menuVisible, setMenuVisible] = useState(false);
   // Where the web view cannot show "view-source:" pages, the source is shown as text.
   const [pageSource, setPageSource] = useState<string | null>(null);
+  // Opened offline, the page waits for the network instead of showing the browser's error; once
+  // it has been asked for, it stays (a page that has loaded keeps working as far as it can).
+  const offline = useOffline();
+  const [pageAsked, setPageAsked] = useState(!offline);
+  if (!offline && !pageAsked) setPageAsked(true);
 
   const shouldStartLoad = useCallback(
     (target: string) => {
@@ -219,13 +228,17 @@ function InAppBrowser({ url, domain, withAppBar, title, isInsideSafeArea }: Webv
   const body = (
     <View style={styles.body}>
       <View style={styles.body} {...hiddenFromScreenReaders(menuVisible)}>
-        <WebView
-          initialUrl={url}
-          onCreated={onCreated}
-          onPageStarted={onPageStarted}
-          shouldStartLoad={shouldStartLoad}
-          pageColour={colors.webPage}
-        />
+        {pageAsked ? (
+          <WebView
+            initialUrl={url}
+            onCreated={onCreated}
+            onPageStarted={onPageStarted}
+            shouldStartLoad={shouldStartLoad}
+            pageColour={colors.webPage}
+          />
+        ) : (
+          <CentredText>{PAGE_OFFLINE_TEXT}</CentredText>
+        )}
         {pageSource !== null ? (
           <ScrollView style={styles.source} contentContainerStyle={styles.sourceContent}>
             <Text selectable style={styles.sourceText} accessibilityLabel="Page source">

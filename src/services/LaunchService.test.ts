@@ -1,5 +1,6 @@
 import { setFileCacheForTesting, type FileCache } from '../platform/fileCache';
 import { setFileOpenerForTesting, type FileOpenResult } from '../platform/fileOpener';
+import { setNetworkStatusForTesting } from '../platform/network';
 import { setShareSheetForTesting, type ShareContent, type ShareOutcome } from '../platform/shareSheet';
 import { setUrlLauncherForTesting, type UrlLauncher } from '../platform/urlLauncher';
 import { LaunchService } from './LaunchService';
@@ -43,7 +44,8 @@ function fakeCache(served: Record<string, string>) {
 function openerAnswering(result: FileOpenResult | 'throws') {
   const opened: string[] = [];
   setFileOpenerForTesting({
-    async openFile(path) {
+    async openFile(_address, fetchFile) {
+      const path = await fetchFile();
       opened.push(path);
       if (result === 'throws') throw new Error('viewer crashed');
       return result;
@@ -64,7 +66,13 @@ afterEach(() => {
   setShareSheetForTesting(null);
   setFileCacheForTesting(null);
   setFileOpenerForTesting(null);
+  setNetworkStatusForTesting(null);
 });
+
+/** The device's own word on the network, as the platform reports it. */
+function deviceOnline(online: boolean): void {
+  setNetworkStatusForTesting({ isOnline: () => online, onChange: () => () => undefined });
+}
 
 describe('launchUrl and sendEmail', () => {
   test.each([
@@ -182,6 +190,33 @@ describe('launchFileFromUrl', () => {
     await expect(LaunchService.launchFileFromUrl(PDF)).resolves.toBe('Ah, looks like we encountered an error!');
     expect(opened).toEqual([]);
     expect(logged).toHaveBeenCalledWith('Network is unreachable');
+  });
+
+  test.each([
+    [
+      'online (the server refused it)',
+      true,
+      'Ah, looks like we encountered an error!',
+      'We encountered an error while downloading the file.',
+    ],
+    ['offline', false, 'Come back online to open this file', 'Come back online to make this file available offline'],
+  ])('a file that cannot be had while the device is %s', async (_, online, openText, downloadText) => {
+    const { cache, state } = fakeCache({ [PDF]: 'week1.pdf' });
+    state.online = false;
+    setFileCacheForTesting(cache);
+    deviceOnline(online);
+    const opened = openerAnswering('done');
+    await expect(LaunchService.launchFileFromUrl(PDF)).resolves.toBe(openText);
+    await expect(LaunchService.downloadFileFromUrl(PDF)).resolves.toBe(downloadText);
+    expect(opened).toEqual([]);
+    expect(logged.mock.calls.map((call) => call[0])).toEqual(['Network is unreachable', 'Network is unreachable']);
+  });
+
+  test('offline, an opener that fails by itself keeps the generic text', async () => {
+    setFileCacheForTesting(fakeCache({ [PDF]: 'week1.pdf' }).cache);
+    deviceOnline(false);
+    openerAnswering('throws');
+    await expect(LaunchService.launchFileFromUrl(PDF)).resolves.toBe('Ah, looks like we encountered an error!');
   });
 
   test('after a download, the cached copy opens without network', async () => {

@@ -1,6 +1,7 @@
 import { fileCache } from '../platform/fileCache';
 import { fileOpener } from '../platform/fileOpener';
 import { errorText, log } from '../platform/log';
+import { networkStatus } from '../platform/network';
 import { shareSheet, type ShareContent } from '../platform/shareSheet';
 import { urlLauncher } from '../platform/urlLauncher';
 
@@ -10,6 +11,11 @@ export const SHARING = 'Opening sharing options...';
 export const LINK_COPIED = 'Link copied';
 const COULD_NOT_OPEN = 'Could not open ';
 const GENERIC_ERROR = 'Ah, looks like we encountered an error!';
+/** What a file that cannot be had without the network says while the device is offline. */
+export const OFFLINE_OPEN = 'Come back online to open this file';
+export const OFFLINE_DOWNLOAD = 'Come back online to make this file available offline';
+
+const offline = () => !networkStatus().isOnline();
 
 /**
  * Hands addresses, mail, text and files to other apps. Every operation completes with a
@@ -51,25 +57,38 @@ export class LaunchService {
     }
   }
 
-  /** Downloads the file into the file cache, replacing any cached copy; never rejects. */
+  /**
+   * Downloads the file into the file cache, replacing any cached copy; never rejects. While the
+   * device is offline a failure says to come back online.
+   */
   static async downloadFileFromUrl(url: string): Promise<string> {
     try {
       await fileCache().downloadFile(url);
       return 'File has been downloaded!';
     } catch (error) {
       log(errorText(error));
-      return 'We encountered an error while downloading the file.';
+      return offline() ? OFFLINE_DOWNLOAD : 'We encountered an error while downloading the file.';
     }
   }
 
   /**
    * Opens the file (the cached copy, or a fresh download) in a viewer app; with no viewer
-   * for its type, the address goes to launchUrl instead. Never rejects.
+   * for its type, the address goes to launchUrl instead. Never rejects. A file that could not be
+   * had while the device is offline says to come back online.
    */
   static async launchFileFromUrl(url: string): Promise<string> {
+    let fetchFailed = false;
+    const fetchFile = async () => {
+      try {
+        return (await fileCache().getSingleFile(url)).path;
+      } catch (error) {
+        fetchFailed = true;
+        throw error;
+      }
+    };
     try {
-      const file = await fileCache().getSingleFile(url);
-      const result = await fileOpener().openFile(file.path);
+      // Asked at once, with no wait before it: the web opens the file's tab during the tap.
+      const result = await fileOpener().openFile(url, fetchFile);
       switch (result) {
         case 'done':
           return 'Opening file...';
@@ -84,7 +103,7 @@ export class LaunchService {
       }
     } catch (error) {
       log(errorText(error));
-      return GENERIC_ERROR;
+      return fetchFailed && offline() ? OFFLINE_OPEN : GENERIC_ERROR;
     }
   }
 }

@@ -94,6 +94,28 @@ describe('pins', () => {
   });
 
   test.each([
+    ['text that is not JSON', '["d1",'],
+    ['a list with a number', '["d1",7]'],
+    ['a map', '{"d1":true}'],
+  ])('an unreadable value (%s) is logged, reads as no pins, and the next pin or unpin replaces it', async (_, text) => {
+    for (const [change, stored] of [
+      [() => Preferences.addToPinnedDocuments('d2'), ['d2']],
+      [() => Preferences.removePinnedDocument('d2'), []],
+    ] as const) {
+      setPreferenceStoreForTesting(null);
+      const damaged = installMemoryPreferences({ pinnedDocuments: text });
+      logLines.length = 0;
+      await expect(Preferences.isPinnedDocument('d1')).resolves.toBe(false);
+      await expect(change()).resolves.toMatch(/^(Pinned to the top! 📌|Unpinned the document!)$/);
+      expect(damaged.stored('pinnedDocuments')).toEqual(stored);
+      expect(logLines).toEqual([
+        expect.stringContaining('The preference "pinnedDocuments" does not hold a list of strings'),
+        expect.stringContaining('The preference "pinnedDocuments" does not hold a list of strings'),
+      ]);
+    }
+  });
+
+  test.each([
     ['reads', 'failReads'],
     ['writes', 'failWrites'],
   ] as const)('when %s fail: the error message, and only the pin and check log the bare error', async (_, fail) => {

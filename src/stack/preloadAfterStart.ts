@@ -1,4 +1,5 @@
 import { loadCatalogueCheck } from '../data/loadCatalogueCheck';
+import { appVersion } from '../platform/appVersion';
 import { whenIdle } from '../platform/whenIdle';
 import { preloadIconFonts } from '../ui/icons/preloadIconFonts';
 import { loadFeatureChunk } from './loadFeatureChunk';
@@ -12,10 +13,11 @@ const IDLE_TIMEOUT_MS = 50;
 
 /**
  * Loads the feature screens' chunk (and with it what the backend left until after start-up, a
- * first start's demo data), then the games catalogue's layout check, and, on phones, the icon fonts as soon as the home screen is drawn and
- * the app is idle, so that the first opening of a screen waits for none of them (the web draws its
- * icons inline); a tap before it has finished shares its load. Returns a cancel for a home screen
- * that closes first.
+ * first start's demo data), then the games catalogue's layout check, and, on phones, the icon fonts
+ * as soon as the home screen is drawn and the app is idle, so that the first opening of a screen
+ * waits for none of them (the web draws its icons inline); a tap before it has finished shares its
+ * load. Then starts keeping the app for offline use (on the web its service worker, whose downloads
+ * wait for this moment too). Returns a cancel for a home screen that closes first.
  */
 export function preloadAfterStart(): () => void {
   return whenIdle(() => {
@@ -26,5 +28,6 @@ export function preloadAfterStart(): () => void {
       .then(() => loadCatalogueCheck())
       .catch(() => undefined);
     preloadIconFonts();
+    appVersion().start();
   }, IDLE_TIMEOUT_MS);
 }

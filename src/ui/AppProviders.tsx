@@ -7,6 +7,7 @@ import { BannerHost } from './banners';
 import { BehindPortalLayers } from './BehindPortalLayers';
 import { colors } from './colors';
 import { ShortMessageHost } from './shortMessage';
+import { StatusNotices } from './StatusNotices';
 import { theme } from './theme';
 
 /**
@@ -21,8 +22,8 @@ function firstMetrics(): Metrics {
 }
 
 /**
- * Everything around the navigator: safe areas, the theme, and the hosts of
- * short messages and banners, mounted after the content so they lie over every page.
+ * Everything around the navigator: safe areas, the theme, the status notices under every page, and
+ * the hosts of short messages and banners, mounted after the content so they lie over every page.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
@@ -31,6 +32,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <StatusBar barStyle="light-content" backgroundColor={colors.topBar} />
         <View style={styles.root}>
           <BehindPortalLayers>{children}</BehindPortalLayers>
+          <StatusNotices />
           <ShortMessageHost />
           <BannerHost />
         </View>

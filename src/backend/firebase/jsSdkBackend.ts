@@ -26,9 +26,12 @@ import {
   doc,
   getDoc,
   getDocs,
-  getFirestore,
+  initializeFirestore,
+  memoryLocalCache,
   onSnapshot,
   orderBy as orderByField,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   runTransaction,
   setDoc,
@@ -196,7 +199,13 @@ function browserStorage(): boolean {
 export function createJsSdkBackend(options: JsSdkBackendOptions): Backend {
   const wrap = appHandles<FirebaseApp, JsSdkPhoneAuth>(
     (app) => {
-      const firestore = getFirestore(app);
+      // In a browser the SDK keeps what it has read and queues writes in IndexedDB, shared by the
+      // app's tabs: reads answer from there offline, and the writes go once the network is back.
+      const firestore = initializeFirestore(app, {
+        localCache: browserStorage()
+          ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+          : memoryLocalCache(),
+      });
       if (options.emulators) {
         connectFirestoreEmulator(firestore, options.emulators.firestoreHost, options.emulators.firestorePort);
       }

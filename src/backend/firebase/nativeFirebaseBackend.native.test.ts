@@ -189,7 +189,7 @@ test('phone sign-in: a number the phone verified by itself signs in with the cre
   expect((await auth.signInWithCredential(credentials[0])).uid).toBe('uid-v3');
 });
 
-test('emulators: each app connects its store and its authentication once, when first used', () => {
+test("emulators: each app keeps the SDK's cache on the phone and connects its store and its authentication once, when first used", () => {
   const before = nativeFirebase.calls.length;
   const backend = createNativeFirebaseBackend({
     firestoreHost: '127.0.0.1',
@@ -202,6 +202,7 @@ test('emulators: each app connects its store and its authentication once, when f
   app.store();
   app.auth();
   expect(nativeFirebase.calls.slice(before)).toEqual([
+    'firestore settings [DEFAULT] {"persistence":true}',
     'firestore emulator [DEFAULT] 127.0.0.1:8080',
     'auth emulator [DEFAULT] http://127.0.0.1:9099',
   ]);
@@ -237,5 +238,5 @@ test('the registry loads this adapter on phones, with the emulator setting of th
   // No emulators are set in these builds: nothing connects to them.
   const before = nativeFirebase.calls.length;
   backend.app().store();
-  expect(nativeFirebase.calls.slice(before)).toEqual([]);
+  expect(nativeFirebase.calls.slice(before).filter((call) => call.includes('emulator'))).toEqual([]);
 });

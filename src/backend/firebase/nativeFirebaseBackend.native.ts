@@ -25,7 +25,7 @@ import {
   doc,
   getDoc,
   getDocs,
-  getFirestore,
+  initializeFirestore,
   onSnapshot,
   orderBy as orderByField,
   query,
@@ -183,7 +183,9 @@ class NativePhoneAuth implements PhoneAuth {
 export function createNativeFirebaseBackend(emulators: EmulatorSettings | null): Backend {
   const wrap = appHandles<FirebaseApp>(
     (app) => {
-      const firestore = getFirestore(app);
+      // The native SDKs' own cache on the phone: reads answer from it offline and writes wait there
+      // for the network (their default, stated here so that it stays so).
+      const firestore = initializeFirestore(app, { persistence: true });
       if (emulators) connectFirestoreEmulator(firestore, emulators.firestoreHost, emulators.firestorePort);
       return nativeStore(firestore);
     },

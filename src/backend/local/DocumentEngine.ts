@@ -175,6 +175,25 @@ export class DocumentEngine {
     }
   }
 
+  /**
+   * Puts in place a document another tab of the app wrote (null: deleted there): live queries
+   * follow, and the change listeners are not told, since it is already saved. The same data changes
+   * nothing.
+   */
+  applyExternal(collection: string, id: string, data: DocumentData | null): void {
+    checkPathSegment('collection name', collection);
+    checkPathSegment('document id', id);
+    const state = this.state(collection);
+    const before = state.docs.get(id);
+    if (data === null) {
+      if (before) this.apply(collection, state, id, before, undefined, false);
+      return;
+    }
+    checkDocumentWrite(collection, id, data);
+    if (before && valuesIdentical(before.data, data)) return;
+    this.apply(collection, state, id, before, makeRecord(id, copyDocument(checkDocument(data))), false);
+  }
+
   /** Every collection with its documents (for saving). */
   *entries(): Generator<[string, ReadonlyMap<string, DocRecord>]> {
     for (const [name, state] of this.collections) if (state.docs.size > 0) yield [name, state.docs];
@@ -192,6 +211,7 @@ export class DocumentEngine {
     id: string,
     before: DocRecord | undefined,
     after: DocRecord | undefined,
+    tellChangeListeners = true,
   ) {
     if (after) state.docs.set(id, after);
     else state.docs.delete(id);
@@ -200,6 +220,7 @@ export class DocumentEngine {
       if (after) index.add(after);
     }
     for (const watcher of state.watchers) this.update(watcher, before, after);
+    if (!tellChangeListeners) return;
     for (const listener of this.changeListeners) listener(collection, id);
   }
 

@@ -167,6 +167,23 @@ export class EmbeddedPhoneAuth implements PhoneAuth {
     return this.current;
   }
 
+  /**
+   * Takes the sign-in state another tab of the app saved (a sign-in, sign-out or new profile
+   * there): the listeners hear of it when the signed-in account changed. Nothing is saved again.
+   */
+  adoptState(next: AuthState): void {
+    const before = this.current;
+    this.state.accounts.clear();
+    for (const [phoneNumber, account] of next.accounts) this.state.accounts.set(phoneNumber, account);
+    this.state.currentPhoneNumber = next.currentPhoneNumber;
+    this.current = this.userFor(this.state.currentPhoneNumber);
+    const user = this.current;
+    const same =
+      before?.uid === user?.uid && before?.displayName === user?.displayName && before?.photoURL === user?.photoURL;
+    if (same) return;
+    for (const listener of this.listeners) soon(() => listener.active && listener.onNext(user));
+  }
+
   onAuthStateChanged(onNext: (user: AuthUser | null) => void): Unsubscribe {
     const listener = { active: true, onNext };
     this.listeners.add(listener);

@@ -10,43 +10,46 @@ const TRANSACTION_ATTEMPTS = 5;
 /**
  * A Store handle over an app's document engine. Several handles of one app share the
  * engine (and so see each other's writes); every call completes asynchronously, like
- * the SDK's, and failures arrive as rejections. `beforeUse` gives the work each call waits
- * for first (a first start's documents still loading), or null when there is none.
+ * the SDK's, and failures arrive as rejections. `beforeUse` gives the work a call on a collection
+ * waits for first (a first start's documents, or the collection's stored documents, still
+ * loading), or null when there is none.
  */
 export class EmbeddedStore implements Store {
   constructor(
     readonly engine: DocumentEngine,
-    private readonly beforeUse: () => Promise<void> | null = () => null,
+    private readonly beforeUse: (collection: string) => Promise<void> | null = () => null,
   ) {}
 
-  /** Runs `work` at once, or after what the store must wait for first. */
-  private async whenReady<T>(work: () => T | Promise<T>): Promise<T> {
-    const waiting = this.beforeUse();
+  /** Runs `work` at once, or after what the store must wait for first on `collection`. */
+  private async whenReady<T>(collection: string, work: () => T | Promise<T>): Promise<T> {
+    const waiting = this.beforeUse(collection);
     if (waiting) await waiting;
     return work();
   }
 
   getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    return this.whenReady(() => {
+    return this.whenReady(collection, () => {
       const doc = this.engine.get(collection, id);
       return doc ? { exists: true, data: doc.view.data } : MISSING_SNAPSHOT;
     });
   }
 
   setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
-    return this.whenReady(() => this.engine.set(collection, id, data));
+    return this.whenReady(collection, () => this.engine.set(collection, id, data));
   }
 
   deleteDocument(collection: string, id: string): Promise<void> {
-    return this.whenReady(() => this.engine.delete(collection, id));
+    return this.whenReady(collection, () => this.engine.delete(collection, id));
   }
 
   getQuery(query: Query): Promise<QuerySnapshot> {
-    return this.whenReady(() => ({ docs: Object.freeze(this.engine.query(query).map((doc) => doc.view)) }));
+    return this.whenReady(query?.collection, () => ({
+      docs: Object.freeze(this.engine.query(query).map((doc) => doc.view)),
+    }));
   }
 
   watchQuery(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError: (error: Error) => void): Unsubscribe {
-    const waiting = this.beforeUse();
+    const waiting = this.beforeUse(query?.collection);
     if (!waiting) return this.engine.watch(query, onNext, onError);
     let stopped = false;
     let stop: Unsubscribe = () => undefined;
@@ -65,7 +68,15 @@ export class EmbeddedStore implements Store {
   }
 
   runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
-    return this.whenReady(() => this.transact(update));
+    return this.transact(update);
+  }
+
+  /** Waits for every collection of `names` to be ready. */
+  private async collectionsReady(names: Iterable<string>): Promise<void> {
+    for (const name of new Set(names)) {
+      const waiting = this.beforeUse(name);
+      if (waiting) await waiting;
+    }
   }
 
   private async transact<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
@@ -77,6 +88,7 @@ export class EmbeddedStore implements Store {
           if (writes.size > 0) {
             throw new StoreError('Firestore transactions require all reads to be executed before all writes.');
           }
+          await this.collectionsReady([collection]);
           const doc = this.engine.get(collection, id);
           const key = `${collection}/${id}`;
           if (!reads.has(key)) reads.set(key, { collection, id, version: doc });
@@ -92,6 +104,8 @@ export class EmbeddedStore implements Store {
         },
       };
       const result = await update(transaction);
+      // A write lands on its collection's stored documents, never under them.
+      await this.collectionsReady([...writes.values()].map((write) => write.collection));
       if (this.engine.commit([...reads.values()], [...writes.values()])) return result;
     }
     throw new StoreError(

@@ -1,8 +1,10 @@
 import { settings } from '../../config/settings';
 import { memoryPersistence } from '../../platform/persistence/memoryPersistence';
 import type { DocumentPersistence, MemoryPersistence, PersistenceChange } from '../../platform/persistence/types';
+import type { TabChannel } from '../../platform/tabChannel/types';
 import { AUTHENTICATION_APP_NAME, DEFAULT_APP_NAME, type Seed } from '../types';
 import { authKey, createEmbeddedBackend, documentsKey, type EmbeddedBackendOptions } from './createEmbeddedBackend';
+import type { EmbeddedStore } from './EmbeddedStore';
 import { PER_DOCUMENT_LAYOUT, storedDocumentKeys } from './StoredDocuments';
 
 const SEED: Seed = {
@@ -33,6 +35,11 @@ function backendOn(persistence: DocumentPersistence, extra: Partial<EmbeddedBack
     ...extra,
   });
   return { backend, lines };
+}
+
+/** Waits, a promise job at a time, until `done` holds. */
+async function poll(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 100 && !done(); turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('apps', () => {
@@ -307,6 +314,248 @@ describe('persistence', () => {
     expect(onSaveFailure).toHaveBeenCalledTimes(1);
     expect(Object.keys(storedDocuments(memory)).sort()).toEqual(['Clubs/c1', 'Clubs/x']);
     backend.dispose();
+  });
+});
+
+describe('stored collections', () => {
+  /** Storage holding `docs` one per key, which records every prefix it is asked to list. */
+  function storedOnePerKey(docs: Record<string, string>, extra: Record<string, string> = {}) {
+    const entries: Record<string, string> = { [KEYS.layoutKey]: PER_DOCUMENT_LAYOUT, ...extra };
+    for (const [path, text] of Object.entries(docs)) entries[`${KEYS.documentPrefix}${path}`] = text;
+    const memory = memoryPersistence(entries);
+    const listed: string[] = [];
+    const persistence: MemoryPersistence = {
+      ...memory,
+      loadAll: (prefix) => {
+        listed.push(prefix.slice(KEYS.documentPrefix.length));
+        return memory.loadAll(prefix);
+      },
+    };
+    return { persistence, listed };
+  }
+
+  test('a start reads no stored document; each collection loads at its first use, once', async () => {
+    const { persistence, listed } = storedOnePerKey({
+      'Clubs/c1': '{"name":"Chess"}',
+      'Clubs/c2': '{"name":"Go"}',
+      'events/e1': '{"name":"Hackathon"}',
+      'cabShare/u1': '{"name":"Ana"}',
+    });
+    const seed = jest.fn(async () => SEED);
+    const { backend } = backendOn(persistence, { seed });
+    const store = (await backend.initializeDefaultApp()).store();
+    await backend.loadSeeds();
+    expect(listed).toEqual([]);
+
+    const [clubs, again] = await Promise.all([
+      store.getQuery({ collection: 'Clubs', where: [] }),
+      store.getDocument('Clubs', 'c2'),
+    ]);
+    expect(clubs.docs.map((doc) => doc.data().name)).toEqual(['Chess', 'Go']);
+    expect(again.data()).toEqual({ name: 'Go' });
+    const events: string[][] = [];
+    store.watchQuery(
+      { collection: 'events', where: [] },
+      (snapshot) => events.push(snapshot.docs.map((doc) => doc.data().name as string)),
+      () => undefined,
+    );
+    await poll(() => events.length === 1);
+    expect(events).toEqual([['Hackathon']]);
+    await store.getQuery({ collection: 'Clubs', where: [] });
+    expect(listed).toEqual(['Clubs/', 'events/']);
+    expect(seed).not.toHaveBeenCalled();
+  });
+
+  test("a write before its collection's first read lands on the stored documents, and both are kept", async () => {
+    const { persistence } = storedOnePerKey({ 'Clubs/c1': '{"name":"Chess"}' });
+    const { backend } = backendOn(persistence);
+    const store = (await backend.initializeDefaultApp()).store();
+    await store.setDocument('Clubs', 'c2', { name: 'Go' });
+    await store.runTransaction(async (transaction) => {
+      transaction.set('cabShare', 'u1', { name: 'Ana' });
+    });
+    expect((await store.getQuery({ collection: 'Clubs', where: [] })).docs.map((doc) => doc.data().name)).toEqual([
+      'Chess',
+      'Go',
+    ]);
+    const read = await store.runTransaction((transaction) => transaction.get('Clubs', 'c1'));
+    expect(read.data()).toEqual({ name: 'Chess' });
+    await backend.flush();
+    expect(storedDocuments(persistence)).toEqual({
+      'Clubs/c1': { name: 'Chess' },
+      'Clubs/c2': { name: 'Go' },
+      'cabShare/u1': { name: 'Ana' },
+    });
+  });
+
+  test('a collection whose stored documents cannot be listed fails its reads, and the next use tries again', async () => {
+    const { persistence } = storedOnePerKey({ 'Clubs/c1': '{"name":"Chess"}' });
+    let failures = 1;
+    const flaky: DocumentPersistence = {
+      ...persistence,
+      loadAll: (prefix) =>
+        failures-- > 0 ? Promise.reject(new Error('database closed')) : persistence.loadAll(prefix),
+    };
+    const store = (await backendOn(flaky).backend.initializeDefaultApp()).store();
+    await expect(store.getDocument('Clubs', 'c1')).rejects.toThrow('database closed');
+    expect((await store.getDocument('Clubs', 'c1')).data()).toEqual({ name: 'Chess' });
+  });
+
+  test.each([
+    ['a lost', undefined],
+    ['an unreadable', '{"per-document'],
+  ])('%s layout record keeps the stored documents: the seed never comes back over them', async (what, record) => {
+    const moved = { name: 'Ana', dateTime: { $velmora: 'timestamp', ms: Date.UTC(2026, 11, 24, 9) } };
+    const { persistence } = storedOnePerKey({ 'cabShare/u1': JSON.stringify(moved) });
+    if (record === undefined) await persistence.saveMany([[KEYS.layoutKey, null]]);
+    else await persistence.save(KEYS.layoutKey, record);
+    const seed = jest.fn(async (): Promise<Seed> => ({
+      [DEFAULT_APP_NAME]: { cabShare: { u1: { name: 'Ana', dateTime: new Date(Date.UTC(2026, 11, 25, 9)) } } },
+    }));
+    const { backend, lines } = backendOn(persistence, { seed });
+    const store = (await backend.initializeDefaultApp()).store();
+    expect((await store.getDocument('cabShare', 'u1')).data()?.dateTime).toEqual(new Date(Date.UTC(2026, 11, 24, 9)));
+    await backend.loadSeeds();
+    expect(seed).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      expect.stringContaining(`layout record of app "[DEFAULT]" is ${what === 'a lost' ? 'missing' : 'unreadable'}`),
+    ]);
+    await backend.flush();
+    expect(persistence.entries()[KEYS.layoutKey]).toBe(PER_DOCUMENT_LAYOUT);
+    expect(storedDocuments(persistence)).toEqual({ 'cabShare/u1': moved });
+  });
+});
+
+describe('two tabs', () => {
+  /** Channels between tabs as a browser's broadcast channel: every other tab hears a copy, later. */
+  function tabBus() {
+    const tabs = new Set<(message: unknown) => void>();
+    return (): TabChannel => {
+      const listeners = new Set<(message: unknown) => void>();
+      const hear = (message: unknown) => {
+        for (const listener of listeners) listener(message);
+      };
+      tabs.add(hear);
+      return {
+        post(message) {
+          const copy = JSON.parse(JSON.stringify(message));
+          for (const tab of tabs) if (tab !== hear) setTimeout(() => tab(copy), 0);
+        },
+        onMessage: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      };
+    };
+  }
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  /** Two tabs over one storage, whose saves the test may hold back (tab "b"'s). */
+  async function twoTabs(stored: Record<string, string> = {}) {
+    const memory = memoryPersistence({ [KEYS.layoutKey]: PER_DOCUMENT_LAYOUT, ...stored });
+    const channel = tabBus();
+    const held: (() => void)[] = [];
+    const hold = { b: false };
+    const saves = { a: 0, b: 0 };
+    const tab = (id: 'a' | 'b') => {
+      const persistence: DocumentPersistence = {
+        ...memory,
+        saveMany: async (changes) => {
+          saves[id] += 1;
+          if (id === 'b' && hold.b) await new Promise<void>((resolve) => held.push(resolve));
+          await memory.saveMany(changes);
+        },
+      };
+      return backendOn(persistence, { tabs: channel(), tabId: id }).backend;
+    };
+    const [a, b] = [tab('a'), tab('b')];
+    const [storeA, storeB] = [(await a.initializeDefaultApp()).store(), (await b.initializeDefaultApp()).store()];
+    const release = () => {
+      hold.b = false;
+      for (const resume of held.splice(0)) resume();
+    };
+    return { a, b, storeA, storeB, memory, hold, release, saves };
+  }
+
+  function names(store: EmbeddedStore, collection: string) {
+    const seen: string[][] = [];
+    store.watchQuery(
+      { collection, where: [] },
+      (snapshot) => seen.push(snapshot.docs.map((doc) => String(doc.data().name))),
+      () => undefined,
+    );
+    return seen;
+  }
+
+  test("a write and a deletion in one tab reach the other's live queries, which saves nothing again", async () => {
+    const { storeA, storeB, saves } = await twoTabs({ [docKey('cabShare', 'u1')]: '{"name":"Ana"}' });
+    const inB = names(storeB, 'cabShare');
+    await settle();
+    await storeA.setDocument('cabShare', 'u2', { name: 'Bruno' });
+    await settle();
+    await storeA.deleteDocument('cabShare', 'u1');
+    await settle();
+    expect(inB).toEqual([['Ana'], ['Ana', 'Bruno'], ['Bruno']]);
+    expect(saves).toEqual({ a: 2, b: 0 });
+  });
+
+  test('a collection the other tab has not read yet comes from storage with the write in it', async () => {
+    const { storeA, storeB } = await twoTabs({ [docKey('Clubs', 'c1')]: '{"name":"Chess"}' });
+    await storeA.setDocument('Clubs', 'c2', { name: 'Go' });
+    await settle();
+    const clubs = await storeB.getQuery({ collection: 'Clubs', where: [] });
+    expect(clubs.docs.map((doc) => doc.data().name)).toEqual(['Chess', 'Go']);
+  });
+
+  test('of two changes of one document, the later wins in both tabs and in storage, whichever is saved last', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const { storeA, storeB, memory, hold, release } = await twoTabs({
+        [docKey('cabShare', 'u1')]: '{"name":"Ana"}',
+      });
+      const [inA, inB] = [names(storeA, 'cabShare'), names(storeB, 'cabShare')];
+      await settle();
+      // Tab b changes the request first, but its save is slow; tab a's later change is saved first.
+      hold.b = true;
+      now.mockReturnValue(Date.UTC(2026, 11, 24, 9));
+      await storeB.setDocument('cabShare', 'u1', { name: 'Ana (older)' });
+      now.mockReturnValue(Date.UTC(2026, 11, 24, 10));
+      await storeA.setDocument('cabShare', 'u1', { name: 'Ana (newer)' });
+      await settle();
+      release();
+      await settle();
+      expect(inA.at(-1)).toEqual(['Ana (newer)']);
+      expect(inB.at(-1)).toEqual(['Ana (newer)']);
+      expect(JSON.parse(memory.entries()[docKey('cabShare', 'u1')])).toEqual({ name: 'Ana (newer)' });
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  test('a sign-in and a sign-out in one tab reach the other', async () => {
+    const { a, b } = await twoTabs();
+    const authA = a.app().auth();
+    const inB: (string | null)[] = [];
+    b.app()
+      .auth()
+      .onAuthStateChanged((user) => inB.push(user?.uid ?? null));
+    await settle();
+    const demo = settings.demoPhoneAccounts[0];
+    let verificationId = '';
+    await authA.verifyPhoneNumber(demo.phoneNumber, 30, {
+      codeSent: (id) => (verificationId = id),
+      verificationCompleted: () => undefined,
+      verificationFailed: () => undefined,
+      codeAutoRetrievalTimeout: () => undefined,
+    });
+    await settle();
+    await authA.signInWithCredential(authA.credential(verificationId, demo.code ?? ''));
+    await settle();
+    expect(b.app().auth().currentUser()?.uid).toBe(demo.uid);
+    await authA.signOut();
+    await settle();
+    expect(inB).toEqual([null, demo.uid, null]);
+    a.dispose();
+    b.dispose();
   });
 });
 

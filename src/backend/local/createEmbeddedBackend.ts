@@ -1,12 +1,14 @@
 /**
  * The embedded backend: every app has its own document engine and its own phone sign-in,
- * both kept in the given persistence under the app's own keys (one per document) and loaded
- * when the app is initialised. An app's first start loads its part of the seed (a seed given as a
- * function, once the app's store is first used); data stored by earlier versions as one blob is
- * read and stored again one document per key.
+ * both kept in the given persistence under the app's own keys (one per document). Initialising an
+ * app reads its sign-in state and its layout record only; each collection loads when it is first
+ * used. An app's first start loads its part of the seed (a seed given as a function, once the
+ * app's store is first used); data stored by earlier versions as one blob is read and stored again
+ * one document per key. A lost layout record never brings the seed back over stored documents.
  */
 import type { DemoPhoneAccount, FirebaseOptions } from '../../config/settings';
 import type { DocumentPersistence, Persistence } from '../../platform/persistence/types';
+import type { TabChannel } from '../../platform/tabChannel/types';
 import { errorText, log as platformLog } from '../../platform/log';
 import { onceUntilFailed } from '../../platform/onceUntilFailed';
 import { DEFAULT_APP_NAME, type Backend, type BackendApp, type Seed } from '../types';
@@ -22,8 +24,9 @@ import {
 } from './EmbeddedPhoneAuth';
 import { EmbeddedStore } from './EmbeddedStore';
 import { decodeDocument, readDocumentsBlob } from './persistedFormat';
+import { OtherTabs } from './OtherTabs';
 import { FIRST_RETRY_MS, SaveQueue } from './SaveQueue';
-import { DocumentChanges, loadStoredDocuments, storedDocumentKeys } from './StoredDocuments';
+import { DocumentChanges, readStoredLayout, StoredCollections, storedDocumentKeys } from './StoredDocuments';
 import { isPlainObject } from './values';
 
 export interface EmbeddedBackendOptions {
@@ -48,6 +51,14 @@ export interface EmbeddedBackendOptions {
   onSaveFailure?: (error: unknown) => void;
   /** First wait before a failed save is tried again (tests pass their own). */
   firstRetryMs?: number;
+  /**
+   * The other tabs of the app over the same storage (a browser's): each save is told to them and
+   * theirs are taken in, so that their writes reach this tab's live queries and sign-in. None: the
+   * app runs once.
+   */
+  tabs?: TabChannel | null;
+  /** This tab's name among the others (random unless a test names it). */
+  tabId?: string;
 }
 
 export interface EmbeddedApp extends BackendApp {
@@ -118,6 +129,10 @@ type OpenOptions = Required<Omit<EmbeddedBackendOptions, 'onSaveFailure'>> & {
   reportSaveFailure: (error: unknown) => void;
 };
 
+function randomTabId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
 /** The documents of the earlier single-blob layout; false when there is none. */
 async function loadDocumentsBlob(
   engine: DocumentEngine,
@@ -157,11 +172,22 @@ async function openApp(name: string, options: OpenOptions) {
   const accountsKey = authKey(options.keyPrefix, name);
   const keys = storedDocumentKeys(options.keyPrefix, name, docsKey);
   const engine = new DocumentEngine();
-  const changes = new DocumentChanges(engine, persistence, keys);
+  const { tabs, tabId } = options;
+  const changes = new DocumentChanges(engine, persistence, keys, tabId);
+
+  const describe = `app "${name}"`;
+  const collections = new StoredCollections(persistence, keys, engine, describe, log);
+  let documentSaves: SaveQueue | null = null;
+  const otherTabs = new OtherTabs({ tabs, app: name, tab: tabId, engine, changes, collections, log }, () =>
+    documentSaves?.schedule(),
+  );
 
   let authStored = false;
   let seed: EmbeddedBackendOptions['seed'] | null = null;
-  if (!(await loadStoredDocuments(persistence, keys, engine, `app "${name}"`, log))) {
+  const layout = await readStoredLayout(persistence, keys, describe, log);
+  if (layout === 'per-document, record lost') changes.noteLayout();
+  else if (layout === 'none') {
+    collections.markEveryCollectionLoaded();
     const unreadable = await loadDocumentsBlob(engine, name, docsKey, options);
     if (unreadable === false) seed = options.seed;
     // What the earlier blob held is stored again one per key (the seed is, once it is loaded).
@@ -178,13 +204,19 @@ async function openApp(name: string, options: OpenOptions) {
     },
   );
   const state: AuthState = storedAuth ?? emptyAuthState();
-  const saveAuth = () => persistence.save(accountsKey, writeAuthState(state));
+  const saveAuth = async () => {
+    const text = writeAuthState(state);
+    const stamp = otherTabs.signInStamp();
+    await persistence.save(accountsKey, text);
+    otherTabs.tellSignIn(text, stamp);
+  };
+  const saveDocuments = async () => otherTabs.tellDocuments(await changes.save());
 
   const reportSaveError = (error: unknown) => {
     log(`Embedded backend: saving app "${name}" failed (trying again): ${errorText(error)}`);
     options.reportSaveFailure(error);
   };
-  const documentSaves = new SaveQueue(() => changes.save(), reportSaveError, options.firstRetryMs);
+  documentSaves = new SaveQueue(saveDocuments, reportSaveError, options.firstRetryMs);
   const authSaves = new SaveQueue(saveAuth, reportSaveError, options.firstRetryMs);
   engine.onChange((collection, id) => {
     changes.note(collection, id);
@@ -192,7 +224,9 @@ async function openApp(name: string, options: OpenOptions) {
   });
   const storeSeed = (loaded: Seed) => {
     for (const [collection, docs] of Object.entries(Object.hasOwn(loaded, name) ? loaded[name] : {})) {
-      for (const [id, data] of Object.entries(docs)) engine.load(collection, id, data);
+      // A document another tab has saved meanwhile is newer than the seed's.
+      for (const [id, data] of Object.entries(docs))
+        if (!changes.hasChange(collection, id)) engine.load(collection, id, data);
     }
     changes.noteFirstStart(null);
     // The seed alone can wait for an idle moment: until it is stored, the next start seeds again.
@@ -222,14 +256,19 @@ async function openApp(name: string, options: OpenOptions) {
   if (authStored) authSaves.schedule();
   else authSaves.scheduleWhenIdle(SEED_SAVE_MAX_WAIT_MS);
 
-  const store = new EmbeddedStore(engine, () => pendingSeed?.() ?? null);
+  const store = new EmbeddedStore(engine, (collection) => pendingSeed?.() ?? collections.whenLoaded(collection));
   const auth = new EmbeddedPhoneAuth({
     demoPhoneAccounts: options.demoPhoneAccounts,
     state,
-    onChange: () => authSaves.schedule(),
+    onChange: () => {
+      otherTabs.noteSignInChange();
+      authSaves.schedule();
+    },
     timerFactory: options.autoRetrievalTimerFactory,
     log,
   });
+
+  otherTabs.followSignIn(auth, () => authSaves.schedule());
   const app: EmbeddedApp = { name, store: () => store, auth: () => auth };
   return {
     app,
@@ -239,6 +278,7 @@ async function openApp(name: string, options: OpenOptions) {
       await authSaves.flush();
     },
     dispose: () => {
+      otherTabs.dispose();
       documentSaves.dispose();
       authSaves.dispose();
     },
@@ -253,6 +293,8 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     log: platformLog,
     keyPrefix: DEFAULT_KEY_PREFIX,
     firstRetryMs: FIRST_RETRY_MS,
+    tabs: null,
+    tabId: randomTabId(),
     ...rest,
     reportSaveFailure: (error) => {
       if (told) return;

@@ -24,9 +24,10 @@ function toCachedFile(url: string, blob: Blob): CachedFile {
     forgetCopy(previous);
   }
   const type = viewableType(blob.type, url);
-  const path = URL.createObjectURL(new Blob([blob], { type: type ?? 'application/octet-stream' }));
+  const copy = new Blob([blob], { type: type ?? 'application/octet-stream' });
+  const path = URL.createObjectURL(copy);
   objectUrls.set(url, path);
-  rememberCopy(path, { name: fileNameOf(url), viewable: type !== undefined });
+  rememberCopy(path, { name: fileNameOf(url), viewable: type !== undefined, blob: copy });
   return { path };
 }
 

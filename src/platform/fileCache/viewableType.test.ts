@@ -1,4 +1,4 @@
-import { fileNameOf, viewableType } from './viewableType';
+import { fileNameOf, mayBeViewable, viewableType } from './viewableType';
 
 describe('viewableType', () => {
   test.each([
@@ -36,5 +36,19 @@ describe('fileNameOf', () => {
     ['https://files.example/docs/%E0%A4%A', '%E0%A4%A'],
   ])('%j is saved as %j', (url, name) => {
     expect(fileNameOf(url)).toBe(name);
+  });
+});
+
+describe('mayBeViewable', () => {
+  test.each([
+    ['https://files.example/notes.PDF?v=2', true],
+    ['https://files.example/lecture.mp4', true],
+    ['https://files.example/no-extension', true],
+    ['https://files.example/docs/', true],
+    ['https://files.example/brief.rtf', false],
+    ['https://files.example/drawing.svg', false],
+    ['https://files.example/slides.pptx', false],
+  ])('%j: %j', (url, may) => {
+    expect(mayBeViewable(url)).toBe(may);
   });
 });

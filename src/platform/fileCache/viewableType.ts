@@ -73,3 +73,13 @@ export function viewableType(servedType: string, url: string): string | undefine
   const dot = name.lastIndexOf('.');
   return dot > 0 ? BY_EXTENSION[name.slice(dot + 1).toLowerCase()] : undefined;
 }
+
+/**
+ * Whether the file at the address may turn out viewable: its name's extension is a viewable one,
+ * or it has none (the served type decides). A name that says it is anything else never is.
+ */
+export function mayBeViewable(url: string): boolean {
+  const name = fileNameOf(url);
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 || BY_EXTENSION[name.slice(dot + 1).toLowerCase()] !== undefined;
+}

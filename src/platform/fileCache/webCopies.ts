@@ -4,6 +4,8 @@ export interface WebCopy {
   name: string;
   /** True when a browser tab may show it (`viewableType`); anything else is only ever saved. */
   viewable: boolean;
+  /** The copy itself, with the type it is shown or saved as. */
+  blob: Blob;
 }
 
 // What each object address holds, for the file opener, which is given the address alone.

@@ -9,8 +9,8 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 /** Android: ACTION_VIEW on the file's content URI, readable by the chosen viewer. */
 export const platformFileOpener: FileOpener = {
-  async openFile(path) {
-    const file = new File(path);
+  async openFile(_address, fetchFile) {
+    const file = new File(await fetchFile());
     if (!file.exists) return 'fileNotFound';
     try {
       await startActivityAsync(ACTION_VIEW, {

@@ -9,6 +9,7 @@ import { platformFileOpener } from './platformFileOpener';
 import type { FileOpenResult } from './types';
 
 const android = Platform.OS === 'android';
+const ADDRESS = 'https://files.example.edu/timetable.pdf';
 
 function cachedCopy(name: string): File {
   const file = new File(Paths.cache, name);
@@ -74,7 +75,7 @@ const iosCases: Case[] = [
 test.each(android ? androidCases : iosCases)('%s', async (_, nativeSide, result) => {
   const file = cachedCopy('timetable.pdf');
   nativeSide();
-  expect(await platformFileOpener.openFile(file.uri)).toBe(result);
+  expect(await platformFileOpener.openFile(ADDRESS, async () => file.uri)).toBe(result);
   if (android) {
     expect(intentLauncherModule.calls).toEqual([
       {
@@ -91,7 +92,15 @@ test.each(android ? androidCases : iosCases)('%s', async (_, nativeSide, result)
 test('a file that is not there is reported as not found, and nothing is asked of the phone', async () => {
   const file = cachedCopy('gone.pdf');
   file.delete();
-  expect(await platformFileOpener.openFile(file.uri)).toBe('fileNotFound');
+  expect(await platformFileOpener.openFile(ADDRESS, async () => file.uri)).toBe('fileNotFound');
+  expect(intentLauncherModule.calls).toEqual([]);
+  expect(sharingModule.calls).toEqual([]);
+});
+
+test('a file that cannot be fetched fails the opening, and nothing is asked of the phone', async () => {
+  await expect(
+    platformFileOpener.openFile(ADDRESS, () => Promise.reject(new Error('Network is unreachable'))),
+  ).rejects.toThrow('Network is unreachable');
   expect(intentLauncherModule.calls).toEqual([]);
   expect(sharingModule.calls).toEqual([]);
 });

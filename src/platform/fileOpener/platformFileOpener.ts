@@ -2,7 +2,8 @@
 import type { FileOpener } from './types';
 
 export const platformFileOpener: FileOpener = {
-  async openFile() {
+  async openFile(_address, fetchFile) {
+    await fetchFile();
     return 'noApp';
   },
 };

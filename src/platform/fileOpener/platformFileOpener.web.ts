@@ -1,25 +1,45 @@
-import { copyAt } from '../fileCache/webCopies';
+import { copyAt, type WebCopy } from '../fileCache/webCopies';
+import { mayBeViewable } from '../fileCache/viewableType';
+import { openFileTab, type FileTab } from './fileTab';
 import type { FileOpener } from './types';
+
+/** Saves the copy under its name (the browser's download). */
+function save(path: string, copy: WebCopy | undefined): void {
+  const link = document.createElement('a');
+  link.href = path;
+  link.download = copy?.name ?? 'download';
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
 
 /**
  * Web: the browser shows an inert copy (a PDF, a picture, a video, plain text) in a new tab with
  * no link back to the app; every other file, which a tab of the app's origin could run as the
- * app, is saved with its name instead.
+ * app, is saved with its name instead. The tab opens at the tap, before the file has arrived (a
+ * browser lets a page open one only then, for a few seconds), for every file whose name may be
+ * viewable, and shows the file once it is there; it closes again when the file turns out to be one
+ * to save, or cannot be had.
  */
 export const platformFileOpener: FileOpener = {
-  async openFile(path) {
+  async openFile(address, fetchFile) {
+    const tab: FileTab | null = mayBeViewable(address) ? openFileTab() : null;
+    let path: string;
+    try {
+      path = await fetchFile();
+    } catch (error) {
+      tab?.close();
+      throw error;
+    }
     const copy = copyAt(path);
     if (copy?.viewable) {
-      window.open(path, '_blank', 'noopener');
+      if (tab) tab.show(copy.blob);
+      else window.open(path, '_blank', 'noopener');
       return 'done';
     }
-    const link = document.createElement('a');
-    link.href = path;
-    link.download = copy?.name ?? 'download';
-    link.rel = 'noopener';
-    document.body.append(link);
-    link.click();
-    link.remove();
+    tab?.close();
+    save(path, copy);
     return 'done';
   },
 };

@@ -3,6 +3,11 @@ export type FileOpenResult = 'done' | 'error' | 'fileNotFound' | 'noApp' | 'perm
 
 /** The platform's file opener. */
 export interface FileOpener {
-  /** Opens the local file at `path` in a viewer app and reports how that went. */
-  openFile(path: string): Promise<FileOpenResult>;
+  /**
+   * Gets the file of `address` through `fetchFile` (the local path of the cached copy, or of a fresh
+   * download), opens it in a viewer app and reports how that went; a failure of `fetchFile` passes
+   * on. Called at the student's tap, before the file is there: a browser lets a page open a tab
+   * only then, so the web opens the file's tab at once and fills it once the file has arrived.
+   */
+  openFile(address: string, fetchFile: () => Promise<string>): Promise<FileOpenResult>;
 }

@@ -13,6 +13,10 @@ export function memoryPersistence(initial: Record<string, string> = {}): MemoryP
     async loadAll(prefix) {
       return [...values].filter(([key]) => key.startsWith(prefix));
     },
+    async hasKeyWithPrefix(prefix) {
+      for (const key of values.keys()) if (key.startsWith(prefix)) return true;
+      return false;
+    },
     async saveMany(changes) {
       for (const [key, value] of changes) {
         if (value === null) values.delete(key);

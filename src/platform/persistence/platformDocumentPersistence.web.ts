@@ -1,7 +1,9 @@
 // Web: IndexedDB, one record per key (localStorage holds only about 5 M characters per origin).
 // Earlier versions kept everything in localStorage: a key not found in IndexedDB is read from
-// there, and removing a key removes it from both. Without IndexedDB, localStorage alone.
+// there, and removing a key removes it from both. Without IndexedDB, localStorage alone. A
+// localStorage that throws (storage turned off) counts as empty for those earlier entries.
 import type { DocumentPersistence, PersistenceChange } from './types';
+import { withMemoryFallback } from './withMemoryFallback';
 
 const DATABASE = 'velmora';
 const STORE = 'entries';
@@ -10,6 +12,24 @@ function localStore(): Storage {
   const store = (globalThis as { localStorage?: Storage }).localStorage;
   if (!store) throw new Error('localStorage is not available');
   return store;
+}
+
+/** What earlier versions left in localStorage under the key; nothing when it cannot be read. */
+function earlierEntry(key: string): string | null {
+  try {
+    return localStore().getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Removes what earlier versions left under the key, where localStorage can be reached. */
+function removeEarlierEntry(key: string): void {
+  try {
+    localStore().removeItem(key);
+  } catch {
+    // Nothing can have been kept there either.
+  }
 }
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
@@ -93,29 +113,38 @@ function indexedDbPersistence(factory: IDBFactory): DocumentPersistence {
       else store.put(value, key);
     }
     await completed(transaction);
-    for (const [key, value] of changes) if (value === null) localStore().removeItem(key);
+    for (const [key, value] of changes) if (value === null) removeEarlierEntry(key);
   };
+  const range = (prefix: string) => IDBKeyRange.bound(prefix, `${prefix}\uffff`);
   return {
     async load(key) {
       const db = await database();
-      if (emptyDatabase) return localStore().getItem(key);
+      if (emptyDatabase) return earlierEntry(key);
       const store = db.transaction(STORE, 'readonly').objectStore(STORE);
       const value: unknown = await done(store.get(key));
       if (typeof value === 'string') return value;
-      return localStore().getItem(key);
+      return earlierEntry(key);
     },
     save: (key, value) => saveMany([[key, value]]),
     async loadAll(prefix) {
       const db = await database();
       if (emptyDatabase) return [];
       const store = db.transaction(STORE, 'readonly').objectStore(STORE);
-      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
-      const [keys, values] = await Promise.all([done(store.getAllKeys(range)), done(store.getAll(range))]);
+      const [keys, values] = await Promise.all([
+        done(store.getAllKeys(range(prefix))),
+        done(store.getAll(range(prefix))),
+      ]);
       const out: [string, string][] = [];
       keys.forEach((key, i) => {
         if (typeof key === 'string' && typeof values[i] === 'string') out.push([key, values[i]]);
       });
       return out;
+    },
+    async hasKeyWithPrefix(prefix) {
+      const db = await database();
+      if (emptyDatabase) return false;
+      const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+      return (await done(store.getKey(range(prefix)))) !== undefined;
     },
     saveMany,
   };
@@ -139,6 +168,11 @@ function localStoragePersistence(): DocumentPersistence {
       }
       return out;
     },
+    async hasKeyWithPrefix(prefix) {
+      const store = localStore();
+      for (let i = 0; i < store.length; i++) if (store.key(i)?.startsWith(prefix)) return true;
+      return false;
+    },
     async saveMany(changes) {
       for (const [key, value] of changes) {
         if (value === null) localStore().removeItem(key);
@@ -148,7 +182,10 @@ function localStoragePersistence(): DocumentPersistence {
   };
 }
 
+/** The browser's database (or localStorage without one); memory when it cannot be opened. */
 export function platformDocumentPersistence(): DocumentPersistence {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  return factory ? indexedDbPersistence(factory) : localStoragePersistence();
+  return factory
+    ? withMemoryFallback(indexedDbPersistence(factory), "The browser's database")
+    : withMemoryFallback(localStoragePersistence(), 'localStorage');
 }

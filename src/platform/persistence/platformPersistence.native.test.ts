@@ -16,7 +16,7 @@ test('an entry is saved, read back and replaced; a key never saved reads as noth
   expect(await AsyncStorage.getItem('cachedSubjects')).toBe('["MAT 1101","MBI 2301"]');
 });
 
-test('a batch writes and removes together; loadAll gives every key of a prefix and no other', async () => {
+test('a batch writes and removes together; loadAll gives every key of a prefix and no other, and tells one is there', async () => {
   const documents = platformDocumentPersistence();
   await documents.saveMany([
     ['doc/Clubs/c1', '{"name":"Robotics"}'],
@@ -34,6 +34,8 @@ test('a batch writes and removes together; loadAll gives every key of a prefix a
     ['doc/Clubs/c3', '{"name":"Drama"}'],
   ]);
   expect(await documents.load('doc/Clubs/c1')).toBeNull();
+  await expect(documents.hasKeyWithPrefix('doc/events/')).resolves.toBe(true);
+  await expect(documents.hasKeyWithPrefix('doc/cabShare/')).resolves.toBe(false);
   expect(await documents.load('pinnedDocuments')).toBe('["d1"]');
   await documents.save('pinnedDocuments', '["d1","d2"]');
   expect(await AsyncStorage.getItem('pinnedDocuments')).toBe('["d1","d2"]');

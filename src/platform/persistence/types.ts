@@ -3,6 +3,11 @@ export interface Persistence {
   /** The stored text, or null when nothing is stored. */
   load(key: string): Promise<string | null>;
   save(key: string, value: string): Promise<void>;
+  /**
+   * Where another instance of the app shares the storage (a browser's other tabs): calls
+   * `listener` with each key it changes (null: it cleared everything); gives the way to stop.
+   */
+  onChangedElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 /**
@@ -12,6 +17,8 @@ export interface Persistence {
 export interface DocumentPersistence extends Persistence {
   /** Every stored key that starts with `prefix`, with its text, in no particular order. */
   loadAll(prefix: string): Promise<[string, string][]>;
+  /** Whether any stored key starts with `prefix` (without reading what is stored). */
+  hasKeyWithPrefix(prefix: string): Promise<boolean>;
   /** Writes texts and removes keys (null) as one batch. */
   saveMany(changes: readonly PersistenceChange[]): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { persistedPreferenceStore } from './persistedPreferenceStore';
 import type { PreferenceStore } from './types';
 
 export type { PreferenceStore } from './types';
+export { UnreadablePreferenceError } from './types';
 export { persistedPreferenceStore } from './persistedPreferenceStore';
 
 let platformStore: PreferenceStore | null = null;

@@ -32,3 +32,38 @@ test('a read started after a slow write sees what the write stored', async () =>
   await write;
   await expect(read).resolves.toEqual(['new']);
 });
+
+test('updates run one at a time over what is stored: two at once both count, and a failing edit stores nothing', async () => {
+  const memory = memoryPersistence({ pinnedDocuments: '["a"]' });
+  const store = persistedPreferenceStore(memory);
+  const [first, second] = await Promise.all([
+    store.updateStringList('pinnedDocuments', (pins) => [...(pins ?? []), 'b']),
+    store.updateStringList('pinnedDocuments', (pins) => [...(pins ?? []), 'c']),
+  ]);
+  expect([first, second]).toEqual([
+    ['a', 'b'],
+    ['a', 'b', 'c'],
+  ]);
+  await expect(
+    store.updateStringList('pinnedDocuments', () => {
+      throw new Error('no such pin');
+    }),
+  ).rejects.toThrow('no such pin');
+  expect(memory.entries()).toEqual({ pinnedDocuments: '["a","b","c"]' });
+});
+
+test("another instance's changes are passed on where the storage tells of them, and never otherwise", () => {
+  const heard: (string | null)[] = [];
+  let tell: (key: string | null) => void = () => undefined;
+  const shared = persistedPreferenceStore({
+    ...memoryPersistence(),
+    onChangedElsewhere: (listener) => ((tell = listener), () => (tell = () => undefined)),
+  });
+  const stop = shared.onChangedElsewhere((key) => heard.push(key));
+  tell('cachedSubjects');
+  tell(null);
+  stop();
+  tell('pinnedDocuments');
+  expect(heard).toEqual(['cachedSubjects', null]);
+  expect(() => persistedPreferenceStore(memoryPersistence()).onChangedElsewhere(() => undefined)()).not.toThrow();
+});

@@ -1,10 +1,15 @@
 import type { Persistence } from '../persistence/types';
-import type { PreferenceStore } from './types';
+import { UnreadablePreferenceError, type PreferenceStore } from './types';
 
 function readList(key: string, text: string): string[] {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new UnreadablePreferenceError(key, error instanceof Error ? error.message : String(error));
+  }
   if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
-    throw new Error(`The preference "${key}" does not hold a list of strings`);
+    throw new UnreadablePreferenceError(key, 'not a list of texts');
   }
   return value;
 }
@@ -21,12 +26,19 @@ export function persistedPreferenceStore(persistence: Persistence): PreferenceSt
     queue = result.catch(() => undefined);
     return result;
   };
+  const read = async (key: string) => {
+    const text = await persistence.load(key);
+    return text === null ? null : readList(key, text);
+  };
   return {
-    getStringList: (key) =>
-      inTurn(async () => {
-        const text = await persistence.load(key);
-        return text === null ? null : readList(key, text);
-      }),
+    getStringList: (key) => inTurn(() => read(key)),
     setStringList: (key, values) => inTurn(() => persistence.save(key, JSON.stringify(values))),
+    updateStringList: (key, edit) =>
+      inTurn(async () => {
+        const values = edit(await read(key));
+        await persistence.save(key, JSON.stringify(values));
+        return values;
+      }),
+    onChangedElsewhere: (listener) => persistence.onChangedElsewhere?.(listener) ?? (() => undefined),
   };
 }

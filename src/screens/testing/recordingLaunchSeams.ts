@@ -39,8 +39,8 @@ export function installRecordingLaunchSeams(): RecordingLaunchSeams {
     },
   });
   setFileOpenerForTesting({
-    async openFile(path) {
-      calls.push(`open file ${path}`);
+    async openFile(_address, fetchFile) {
+      calls.push(`open file ${await fetchFile()}`);
       return 'done';
     },
   });

@@ -158,6 +158,10 @@ export function fakeReactNativeFirebase() {
       if (!stores.has(of.name)) stores.set(of.name, new Map());
       return { app: of, documents: stores.get(of.name)! };
     },
+    initializeFirestore: (of: FakeApp, settings: Record<string, unknown>) => {
+      calls.push(`firestore settings ${of.name} ${JSON.stringify(settings)}`);
+      return firestore.getFirestore(of);
+    },
     connectFirestoreEmulator: (of: { app: FakeApp }, host: string, port: number) =>
       void calls.push(`firestore emulator ${of.app.name} ${host}:${port}`),
     doc: (of: { documents: Map<string, Record<string, unknown>> }, name: string, id: string): Ref => ({

@@ -14,6 +14,11 @@ export interface MemoryPreferences {
   holdWrites: boolean;
   releaseReads(): void;
   releaseWrites(): void;
+  /**
+   * Another tab of the app stores `values` under the key; with `tell` (the default) this one hears
+   * of it, as a browser tells every other tab.
+   */
+  changeElsewhere(key: string, values: readonly string[], options?: { tell?: boolean }): Promise<void>;
 }
 
 /**
@@ -30,6 +35,7 @@ export function installMemoryPreferences(initial: Record<string, readonly string
   const readCounts = new Map<string, number>();
   const heldReads: (() => void)[] = [];
   const heldWrites: (() => void)[] = [];
+  const elsewhere = new Set<(key: string | null) => void>();
   const preferences: MemoryPreferences = {
     stored(key) {
       const text = memory.entries()[key];
@@ -48,6 +54,10 @@ export function installMemoryPreferences(initial: Record<string, readonly string
       preferences.holdWrites = false;
       for (const release of heldWrites.splice(0)) release();
     },
+    async changeElsewhere(key, values, { tell = true } = {}) {
+      await memory.save(key, JSON.stringify(values));
+      if (tell) for (const listener of elsewhere) listener(key);
+    },
   };
   setPreferenceStoreForTesting(
     persistedPreferenceStore({
@@ -61,6 +71,10 @@ export function installMemoryPreferences(initial: Record<string, readonly string
         if (preferences.holdWrites) await new Promise<void>((resolve) => heldWrites.push(resolve));
         if (preferences.failWrites) throw preferences.failWrites;
         return memory.save(key, value);
+      },
+      onChangedElsewhere(listener) {
+        elsewhere.add(listener);
+        return () => elsewhere.delete(listener);
       },
     }),
   );

@@ -1,0 +1,69 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, startJourney } from './support/browser';
+import { button, shown, text } from './support/onScreen';
+
+const LECTURE_NOTES = '/demo-media/documents/lecture-notes.pdf';
+/** Longer than a browser counts a tap as the reason for a new tab (about five seconds). */
+const SLOW_DOWNLOAD_MS = 7000;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser({ blockPopUps: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openMathematics(page: Page) {
+  await text(page, 'Study material').click();
+  await button(page, 'Add a subject').click();
+  const search = shown(page.getByLabel('Enter subject code or subject name', { exact: true }));
+  await search.click();
+  await search.pressSequentially('MAT 11', { delay: 30 });
+  await button(page, 'MAT 1101 - Mathematics I').click();
+  await page.goBack({ waitUntil: 'commit' });
+  await button(page, 'Mathematics I').click();
+  await text(page, 'Week 1 - Limits').waitFor();
+}
+
+async function chooseFromMenu(page: Page, documentName: string, entry: string) {
+  await shown(page.getByRole('menuitem')).first().waitFor({ state: 'hidden' });
+  await button(page, `More actions for ${documentName}`).click();
+  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
+}
+
+test('a file whose download is slow still opens in its tab; a share sheet closed without sharing is no error', async () => {
+  const journey = await startJourney(browser, 'slow-file');
+  const { page, context } = journey;
+  // A sheet the student closes: the browser rejects with an AbortError.
+  // (A script text: the test's own code is compiled for Node, not for the page.)
+  await page.evaluate(`
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+    });
+  `);
+  await openMathematics(page);
+  await context.route(`**${LECTURE_NOTES}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, SLOW_DOWNLOAD_MS));
+    await route.continue();
+  });
+
+  // The tab opens at the tap, on the app's waiting page, and shows the file once it has arrived.
+  const tabOpened = context.waitForEvent('page');
+  await text(page, 'Week 1 - Limits').click();
+  const tab = await tabOpened;
+  await shown(tab.getByText('Opening the file…', { exact: true })).waitFor();
+  await tab.screenshot({ path: 'artifacts/screens/slow-file-01-waiting-tab.png' });
+  await tab.waitForURL(/^blob:http:\/\/127\.0\.0\.1:\d+\//, { timeout: SLOW_DOWNLOAD_MS + 20_000 });
+  await text(page, 'Opening...').waitFor();
+  await tab.close();
+
+  await chooseFromMenu(page, 'Week 1 - Limits', 'Share');
+  await text(page, 'Opening sharing options...').waitFor();
+  await journey.screenshot('share-closed');
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

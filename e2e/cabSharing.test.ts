@@ -222,8 +222,10 @@ test('a reload on the sign-up page leaves the account unfinished: cab sharing of
   await signInWithPhone(journey, STUDENT);
   await text(page, 'Almost there...').waitFor();
 
-  // Signed in without a record: the page offers the sign-up page, not the sign-in.
+  // The sign-up page's address is the sign-in's: the reload starts there, and the student skips it.
   await page.reload();
+  await text(page, 'Skip for now').click();
+  // Signed in without a record: the page offers the sign-up page, not the sign-in.
   await text(page, 'Cab Sharing').click();
   await text(page, 'This feature requires an Velmora account.').waitFor();
   await poll(() => button(page, 'Login/Sign Up').count()).toBe(0);

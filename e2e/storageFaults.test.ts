@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { embeddedOnly } from './support/backends';
 import { launchBrowser, startJourney } from './support/browser';
 import { back, button, shown, text } from './support/onScreen';
 import { poll } from './support/poll';
@@ -60,7 +61,10 @@ async function changeStorageWhileClosed(page: Page, change: string): Promise<voi
   await page.goto(new URL('/', page.url()).href);
 }
 
-test('a lost layout record never brings the demo data back over what is stored', async () => {
+// Firebase keeps the data in Firestore: the browser holds no layout record of the app's.
+const layoutJourney = embeddedOnly("about the embedded backend's own layout record; the Firebase build keeps none");
+
+layoutJourney('a lost layout record never brings the demo data back over what is stored', async () => {
   const journey = await startJourney(browser, 'storage-layout-lost');
   const { page, context } = journey;
   await context.route(`**${BLANK_PATH}`, (route) =>

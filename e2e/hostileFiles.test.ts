@@ -1,9 +1,10 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { E2E_DEMO_ORIGIN, E2E_ORIGIN } from './support/config';
-import { button, shown, text } from './support/onScreen';
+import { text } from './support/onScreen';
 import { poll } from './support/poll';
+import { chooseFromMenu, openMathematics } from './support/studyMaterial';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,24 +47,6 @@ const HOSTILE_FILES: [what: string, path: string, document: string, contentType:
     `<!DOCTYPE html><title>Brief</title><h1>Assignment brief</h1><script>${PAYLOAD}</script>`,
   ],
 ];
-
-async function chooseFromMenu(page: Page, documentName: string, entry: string) {
-  await shown(page.getByRole('menuitem')).first().waitFor({ state: 'hidden' });
-  await button(page, `More actions for ${documentName}`).click();
-  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
-}
-
-async function openMathematics(page: Page) {
-  await text(page, 'Study material').click();
-  await button(page, 'Add a subject').click();
-  const search = shown(page.getByLabel('Enter subject code or subject name', { exact: true }));
-  await search.click();
-  await search.pressSequentially('MAT 11', { delay: 30 });
-  await button(page, 'MAT 1101 - Mathematics I').click();
-  await page.goBack({ waitUntil: 'commit' });
-  await button(page, 'Mathematics I').click();
-  await text(page, 'Week 1 - Limits').waitFor();
-}
 
 test.each(HOSTILE_FILES)(
   '%s, opened and kept offline, is saved and never runs as the app',

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { smsCode, STUDENT } from './support/demoSignIn';
 import { firstButton, shown, text } from './support/onScreen';
 import { focusMark, tabTo } from './support/keyboard';
 
@@ -141,15 +142,15 @@ test('keyboard alone: the phone sign-in with Enter, a change of number, and Tab 
   // Another number while the code box is open: a new code, for the new number.
   await tabTo(page, phone, { backwards: true });
   await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type('+15550100002');
+  await page.keyboard.type(STUDENT.phoneNumber);
   await page.keyboard.press('Enter');
-  await text(page, 'New number: a new code was sent to +15550100002.').waitFor();
+  await text(page, `New number: a new code was sent to ${STUDENT.phoneNumber}.`).waitFor();
   await journey.screenshot('new-number');
 
   // Enter in the code field sends the code: the new student goes on to sign up.
   const code = shown(page.getByLabel('OTP'));
   await tabTo(page, code);
-  await page.keyboard.type('654321');
+  await page.keyboard.type(await smsCode(STUDENT));
   await page.keyboard.press('Enter');
   await text(page, 'Almost there...').waitFor();
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
-import { E2E_DIST } from './support/config';
+import { E2E_DIST, ON_FIREBASE } from './support/config';
 import { back, button, text } from './support/onScreen';
 import { poll } from './support/poll';
 
@@ -21,6 +21,18 @@ async function keptForOffline(page: Page): Promise<void> {
   await poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
+/** The Firestore and Auth emulators' addresses, which the Firebase build keeps trying offline. */
+const EMULATORS = `http://(${[process.env.FIRESTORE_EMULATOR_HOST, process.env.FIREBASE_AUTH_EMULATOR_HOST]
+  .filter((host) => host)
+  .map((host) => String(host).replace(/\./g, '\\.'))
+  .join('|')})/`;
+
+/**
+ * Firestore's channel, on a failed connection, fetches a pixel of Google's to tell a network fault
+ * from a server's (blocked here like every outside request). Only the Firebase build has it.
+ */
+const NETWORK_TEST = ON_FIREBASE ? /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?/ : /^$/;
+
 /** What each home card opens, as a student sees it without network. */
 const CARDS: [card: string, shows: string][] = [
   ['Study material', 'Could not find any subject!'],
@@ -35,7 +47,11 @@ test('after one visit the app starts without network, says so, and every home ca
   const journey = await startJourney(browser, 'offline-start', {
     serviceWorkers: 'allow',
     // The browser's notice of the catalogue it could not fetch (the games were never opened online).
-    expectedNotices: [/^Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/v3\/games\?id=/],
+    expectedNotices: [
+      /^Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/v3\/games\?id=/,
+      // Firestore's and Auth's own connections, tried while offline.
+      ...(ON_FIREBASE ? [new RegExp(`^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \\(${EMULATORS}`)] : []),
+    ],
   });
   const { page, context } = journey;
   await text(page, 'The Velmora Podcast').waitFor();
@@ -56,6 +72,20 @@ test('after one visit the app starts without network, says so, and every home ca
     expect.arrayContaining(['/index.html', '/file-tab.html', '/demo-media/documents/lecture-notes.pdf']),
   );
   expect(kept.filter((path) => /\.(br|gz)$/.test(path))).toEqual([]);
+
+  // On Firebase the data offline is what Firestore's cache kept of earlier reads: the student opened
+  // the clubs, a club and the events once. The embedded backend holds all of it on the device.
+  if (ON_FIREBASE) {
+    await text(page, 'Clubs / Student Projects / Groups').click();
+    await text(page, 'Astro Lens Society').click();
+    await text(page, 'About the Technical Club').waitFor();
+    await back(page).click();
+    await back(page).click();
+    await text(page, 'Events').click();
+    await text(page, 'Orvena Hackathon').waitFor();
+    await back(page).click();
+    await text(page, 'The Velmora Podcast').waitFor();
+  }
 
   await context.setOffline(true);
   const failed: string[] = [];
@@ -89,10 +119,12 @@ test('after one visit the app starts without network, says so, and every home ca
   await page.frameLocator('iframe').locator('h1').first().waitFor();
   await journey.screenshot('podcast-online');
 
-  // Offline, only the game catalogue was asked of the network (the games were never opened online).
-  expect(failed).toEqual([expect.stringMatching(/\/v3\/games\?id=/)]);
+  // Offline, only the game catalogue was asked of the network (the games were never opened online),
+  // besides Firebase's own connections to its servers.
+  const fromTheApp = failed.filter((url) => !new RegExp(`^${EMULATORS}`).test(url) && !NETWORK_TEST.test(url));
+  expect(fromTheApp).toEqual([expect.stringMatching(/\/v3\/games\?id=/)]);
 
-  expect(journey.outsideRequests).toEqual([]);
+  expect(journey.outsideRequests.filter((url) => !NETWORK_TEST.test(url))).toEqual([]);
   await journey.close();
 });
 

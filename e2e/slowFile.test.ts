@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
-import { button, shown, text } from './support/onScreen';
+import { chooseFromMenu, openMathematics } from './support/studyMaterial';
+import { shown, text } from './support/onScreen';
 
 const LECTURE_NOTES = '/demo-media/documents/lecture-notes.pdf';
 /** Longer than a browser counts a tap as the reason for a new tab (about five seconds). */
@@ -14,24 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openMathematics(page: Page) {
-  await text(page, 'Study material').click();
-  await button(page, 'Add a subject').click();
-  const search = shown(page.getByLabel('Enter subject code or subject name', { exact: true }));
-  await search.click();
-  await search.pressSequentially('MAT 11', { delay: 30 });
-  await button(page, 'MAT 1101 - Mathematics I').click();
-  await page.goBack({ waitUntil: 'commit' });
-  await button(page, 'Mathematics I').click();
-  await text(page, 'Week 1 - Limits').waitFor();
-}
-
-async function chooseFromMenu(page: Page, documentName: string, entry: string) {
-  await shown(page.getByRole('menuitem')).first().waitFor({ state: 'hidden' });
-  await button(page, `More actions for ${documentName}`).click();
-  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
-}
 
 test('a file whose download is slow still opens in its tab; a share sheet closed without sharing is no error', async () => {
   const journey = await startJourney(browser, 'slow-file');

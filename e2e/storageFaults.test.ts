@@ -2,8 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { embeddedOnly } from './support/backends';
 import { launchBrowser, startJourney } from './support/browser';
-import { back, button, shown, text } from './support/onScreen';
+import { ON_FIREBASE } from './support/config';
+import { back, button, text } from './support/onScreen';
 import { poll } from './support/poll';
+import { addSubject } from './support/studyMaterial';
 
 /** Where the embedded backend keeps the default app's layout record and its documents, one key each. */
 const LAYOUT_KEY = 'velmora.embedded/[DEFAULT]/layout';
@@ -34,7 +36,9 @@ test('storage that throws: the app runs from memory, says changes will not be ke
   });
   const { page } = journey;
   await text(page, 'The Velmora Podcast').waitFor();
-  await text(page, "This device's storage cannot be opened: changes will not be kept").waitFor();
+  // The embedded backend keeps everything on the device; Firebase keeps the student's changes on its
+  // server and falls back to a memory cache by itself, so only the former has this to say.
+  if (!ON_FIREBASE) await text(page, "This device's storage cannot be opened: changes will not be kept").waitFor();
   await journey.screenshot('home');
 
   await text(page, 'Clubs / Student Projects / Groups').click();
@@ -42,10 +46,7 @@ test('storage that throws: the app runs from memory, says changes will not be ke
   await back(page).click();
   await text(page, 'Study material').click();
   await button(page, 'Add a subject').click();
-  const search = shown(page.getByLabel('Enter subject code or subject name', { exact: true }));
-  await search.click();
-  await search.pressSequentially('MAT 11', { delay: 30 });
-  await button(page, 'MAT 1101 - Mathematics I').click();
+  await addSubject(page, 'MAT 11', 'MAT 1101 - Mathematics I');
   await back(page).click();
   await button(page, 'Mathematics I').waitFor();
   await journey.screenshot('subject-kept-in-memory');

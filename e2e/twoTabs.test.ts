@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, startJourney } from './support/browser';
+import { launchBrowser, startJourney, type Journey } from './support/browser';
+import { NO_REQUEST, signInWithPhone, tiles } from './support/cabSharing';
+import { MANAGER } from './support/demoSignIn';
 import { back, button, shown, text } from './support/onScreen';
 import { poll } from './support/poll';
-
-const MANAGER = { phoneNumber: '+15550100001', code: '123456' };
-const NO_REQUEST = "Add your flight's landing time to create a new cab sharing request!";
+import { addSubject } from './support/studyMaterial';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,27 +15,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-const tiles = (page: Page) => shown(page.getByTestId('cab-sharing-tile'));
-
-async function signIn(page: Page) {
+async function signIn(journey: Journey) {
+  const { page } = journey;
   await text(page, 'Cab Sharing').click();
   await button(page, 'Login/Sign Up').click();
-  await text(page, 'Sign in with Velmora').click();
-  await shown(page.getByLabel('Phone no. with country code')).pressSequentially(MANAGER.phoneNumber);
-  await text(page, 'Get Started').click();
-  const code = shown(page.getByLabel('OTP'));
-  await code.waitFor();
-  await code.pressSequentially(MANAGER.code);
-  await text(page, 'SUBMIT').click();
+  await signInWithPhone(journey, MANAGER);
   await text(page, 'Signed in!').waitFor();
-}
-
-async function addSubject(page: Page, typed: string, row: string) {
-  const search = shown(page.getByLabel('Enter subject code or subject name', { exact: true }));
-  await search.click();
-  await search.pressSequentially(typed, { delay: 30 });
-  await button(page, row).click();
-  await poll(() => search.inputValue()).toBe('');
 }
 
 test('two tabs follow each other: a sign-in, a deleted cab request and subjects chosen in both', async () => {
@@ -47,7 +32,7 @@ test('two tabs follow each other: a sign-in, a deleted cab request and subjects 
   await text(second, 'The Velmora Podcast').waitFor();
 
   // Signed in in the first tab: the second, open since before, is signed in too.
-  await signIn(first);
+  await signIn(journey);
   const own = shown(first.getByTestId('own-cab-request'));
   await poll(async () => (await own.innerText()).split('\n')[0]).toBe('Mira Castell');
   await text(second, 'Cab Sharing').click();

@@ -22,12 +22,13 @@ async function uidOfPhone(auth: Auth, phoneNumber: string): Promise<string | und
 }
 
 /**
- * Makes every account afresh: one held by the number under another uid (a sign-in before the
- * accounts were made) and one of the uid itself (with a profile from an earlier sign-up) go first.
+ * Makes every account afresh, with the profile a finished sign-up leaves (as the embedded backend's
+ * demo accounts have): one held by the number under another uid (a sign-in before the accounts
+ * were made) and one of the uid itself (with a profile from an earlier sign-up) go first.
  */
 export async function makeDemoAccounts(app: App, accounts: readonly DemoPhoneAccount[]): Promise<void> {
   const auth = getAuth(app);
-  for (const { uid, phoneNumber } of accounts) {
+  for (const { uid, phoneNumber, displayName, photoURL } of accounts) {
     const holder = await uidOfPhone(auth, phoneNumber);
     if (holder !== undefined && holder !== uid) await auth.deleteUser(holder);
     try {
@@ -35,6 +36,11 @@ export async function makeDemoAccounts(app: App, accounts: readonly DemoPhoneAcc
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
-    await auth.createUser({ uid, phoneNumber });
+    await auth.createUser({
+      uid,
+      phoneNumber,
+      ...(displayName ? { displayName } : {}),
+      ...(photoURL ? { photoURL } : {}),
+    });
   }
 }

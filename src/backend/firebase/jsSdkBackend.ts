@@ -192,8 +192,18 @@ export class JsSdkPhoneAuth implements PhoneAuth {
   }
 }
 
+/**
+ * Whether the browser lets the page keep data: IndexedDB is there and localStorage can be reached
+ * (the tabs' coordination uses it). A browser set to keep no site data throws at localStorage, and
+ * the SDK then keeps everything in memory instead of failing to start.
+ */
 function browserStorage(): boolean {
-  return typeof window !== 'undefined' && typeof indexedDB !== 'undefined';
+  if (typeof window === 'undefined' || typeof indexedDB === 'undefined') return false;
+  try {
+    return window.localStorage !== null;
+  } catch {
+    return false;
+  }
 }
 
 export function createJsSdkBackend(options: JsSdkBackendOptions): Backend {

@@ -50,7 +50,12 @@ test('after one visit the app starts without network, says so, and every home ca
     expectedNotices: [
       /^Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/v3\/games\?id=/,
       // Firestore's and Auth's own connections, tried while offline.
-      ...(ON_FIREBASE ? [new RegExp(`^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \\(${EMULATORS}`)] : []),
+      ...(ON_FIREBASE
+        ? [
+            new RegExp(`^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \\(${EMULATORS}`),
+            /@firebase\/firestore: Firestore \([\d.]+\): Could not reach Cloud Firestore backend\./,
+          ]
+        : []),
     ],
   });
   const { page, context } = journey;

@@ -223,9 +223,12 @@ export function createJsSdkBackend(options: JsSdkBackendOptions): Backend {
     },
     (app) => {
       // No popup or redirect resolver: phone sign-in needs neither, and it would load
-      // the project's auth domain in a frame.
+      // the project's auth domain in a frame. The account is kept in localStorage first: its
+      // storage events tell the app's other tabs of a sign-in or out at once, where the IndexedDB
+      // store's polling now and then left a tab open since before signed out for good. An account
+      // kept in IndexedDB by an earlier version is found there and moved over by the SDK.
       const instance = initializeAuth(app, {
-        persistence: browserStorage() ? [indexedDBLocalPersistence, browserLocalPersistence] : inMemoryPersistence,
+        persistence: browserStorage() ? [browserLocalPersistence, indexedDBLocalPersistence] : inMemoryPersistence,
       });
       if (options.emulators) {
         const { authHost, authPort } = options.emulators;

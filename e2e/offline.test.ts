@@ -4,8 +4,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { E2E_DIST, ON_FIREBASE } from './support/config';
+import { expectPdfFramed, fileTabOf } from './support/fileTab';
 import { back, button, text } from './support/onScreen';
 import { poll } from './support/poll';
+import { chooseFromMenu, openMathematics } from './support/studyMaterial';
+import { fileTabContentSecurityPolicy } from '../scripts/securityHeaders';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -130,6 +133,33 @@ test('after one visit the app starts without network, says so, and every home ca
   expect(fromTheApp).toEqual([expect.stringMatching(/\/v3\/games\?id=/)]);
 
   expect(journey.outsideRequests.filter((url) => !NETWORK_TEST.test(url))).toEqual([]);
+  await journey.close();
+});
+
+test("offline, a kept file opens in its tab, the worker's copy of the tab's page with the tab's own policy", async () => {
+  const journey = await startJourney(browser, 'offline-file', { serviceWorkers: 'allow' });
+  const { page, context } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  await keptForOffline(page);
+  // The worker keeps the tab's page with the headers it was served with: its policy, not the app's.
+  // (A script text: the test's own code is compiled for Node, not for the page.)
+  const keptPolicy = await page.evaluate(`(async () => {
+    const kept = await caches.match('/file-tab.html', { ignoreSearch: true });
+    return kept ? kept.headers.get('content-security-policy') : null;
+  })()`);
+  expect(keptPolicy).toBe(fileTabContentSecurityPolicy());
+  await openMathematics(page);
+  await chooseFromMenu(page, 'Week 1 - Limits', 'Make available offline');
+  await text(page, 'File has been downloaded!').waitFor();
+
+  await context.setOffline(true);
+  const tab = await fileTabOf(context, () => chooseFromMenu(page, 'Week 1 - Limits', 'Open'), 'Week 1 - Limits.pdf');
+  await text(page, 'Opening file...').waitFor();
+  await expectPdfFramed(tab, 'Week 1 - Limits.pdf');
+  await tab.close();
+  await context.setOffline(false);
+
+  expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });
 

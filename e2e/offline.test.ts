@@ -36,6 +36,14 @@ const EMULATORS = `http://(${[process.env.FIRESTORE_EMULATOR_HOST, process.env.F
  */
 const NETWORK_TEST = ON_FIREBASE ? /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?/ : /^$/;
 
+/** Firestore's and Auth's own connections, tried while offline: the browser's and Firestore's notices. */
+const FIREBASE_OFFLINE_NOTICES = ON_FIREBASE
+  ? [
+      new RegExp(`^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \\(${EMULATORS}`),
+      /@firebase\/firestore: Firestore \([\d.]+\): Could not reach Cloud Firestore backend\./,
+    ]
+  : [];
+
 /** What each home card opens, as a student sees it without network. */
 const CARDS: [card: string, shows: string][] = [
   ['Study material', 'Could not find any subject!'],
@@ -52,13 +60,7 @@ test('after one visit the app starts without network, says so, and every home ca
     // The browser's notice of the catalogue it could not fetch (the games were never opened online).
     expectedNotices: [
       /^Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/v3\/games\?id=/,
-      // Firestore's and Auth's own connections, tried while offline.
-      ...(ON_FIREBASE
-        ? [
-            new RegExp(`^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \\(${EMULATORS}`),
-            /@firebase\/firestore: Firestore \([\d.]+\): Could not reach Cloud Firestore backend\./,
-          ]
-        : []),
+      ...FIREBASE_OFFLINE_NOTICES,
     ],
   });
   const { page, context } = journey;
@@ -137,7 +139,10 @@ test('after one visit the app starts without network, says so, and every home ca
 });
 
 test("offline, a kept file opens in its tab, the worker's copy of the tab's page with the tab's own policy", async () => {
-  const journey = await startJourney(browser, 'offline-file', { serviceWorkers: 'allow' });
+  const journey = await startJourney(browser, 'offline-file', {
+    serviceWorkers: 'allow',
+    expectedNotices: FIREBASE_OFFLINE_NOTICES,
+  });
   const { page, context } = journey;
   await text(page, 'The Velmora Podcast').waitFor();
   await keptForOffline(page);
@@ -159,7 +164,7 @@ test("offline, a kept file opens in its tab, the worker's copy of the tab's page
   await tab.close();
   await context.setOffline(false);
 
-  expect(journey.outsideRequests).toEqual([]);
+  expect(journey.outsideRequests.filter((url) => !NETWORK_TEST.test(url))).toEqual([]);
   await journey.close();
 });
 

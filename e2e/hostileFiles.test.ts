@@ -32,6 +32,13 @@ const PAYLOAD = `
   function report() { fetch(${JSON.stringify(REPORT)} + '?' + encodeURIComponent(JSON.stringify(reached)), { mode: 'no-cors' }); }
 `;
 
+/**
+ * The keys of the app's window's localStorage. Firestore's multiple-tab manager keeps keys of its
+ * own there ("firestore_…") that come and go as the screens' queries start and stop, so they are
+ * left out: the check is about what a file's script could have written.
+ */
+const STORED_KEYS = `JSON.stringify(Object.keys(localStorage).filter((key) => !key.startsWith('firestore_')).sort())`;
+
 const HOSTILE_FILES: [what: string, path: string, document: string, contentType: string, body: string][] = [
   [
     'an SVG file with a script',
@@ -66,7 +73,7 @@ test.each(HOSTILE_FILES)(
     };
     context.on('request', noteReport);
     await openMathematics(page);
-    const storedBefore = await page.evaluate('JSON.stringify(Object.keys(localStorage).sort())');
+    const storedBefore = await page.evaluate(STORED_KEYS);
 
     // "Open": the file is saved under its own name; no tab shows it.
     let saved = page.waitForEvent('download');
@@ -92,7 +99,7 @@ test.each(HOSTILE_FILES)(
     await text(page, 'Week 1 - Limits').waitFor();
     await expect(page.title()).resolves.toBe('Velmora');
     expect(page.url().startsWith(E2E_ORIGIN)).toBe(true);
-    await expect(page.evaluate('JSON.stringify(Object.keys(localStorage).sort())')).resolves.toBe(storedBefore);
+    await expect(page.evaluate(STORED_KEYS)).resolves.toBe(storedBefore);
     expect(reached).toEqual([]);
 
     expect(journey.outsideRequests).toEqual([]);
@@ -142,7 +149,7 @@ test.each(SHOWN_FILES)(
       if (request.url().startsWith(REPORT)) reached.push(decodeURIComponent(request.url()));
     });
     await openMathematics(page);
-    const storedBefore = await page.evaluate('JSON.stringify(Object.keys(localStorage).sort())');
+    const storedBefore = await page.evaluate(STORED_KEYS);
 
     const tab = await fileTabOf(context, () => chooseFromMenu(page, documentName, 'Open'), title);
     await text(page, 'Opening file...').waitFor();
@@ -154,7 +161,7 @@ test.each(SHOWN_FILES)(
     await tab.close();
 
     await expect(page.title()).resolves.toBe('Velmora');
-    await expect(page.evaluate('JSON.stringify(Object.keys(localStorage).sort())')).resolves.toBe(storedBefore);
+    await expect(page.evaluate(STORED_KEYS)).resolves.toBe(storedBefore);
     expect(reached).toEqual([]);
     expect(journey.outsideRequests).toEqual([]);
     await journey.close();

@@ -18,10 +18,26 @@ export interface ClubListProps {
    * before the first keystroke, its result takes them over and draws in one pass like every other.
    */
   warmUpWith?: readonly Club[];
+  /**
+   * Each new `clubs` shows from its first row (a search's results). Otherwise the list keeps the
+   * rows in sight where they are when clubs are added above them (a live tab).
+   */
+  showsFromFirstRow?: boolean;
 }
 
 /** Enough rows to fill a phone's screen and the list's look-ahead below it. */
 const WARM_UP_ROWS = 20;
+
+/**
+ * How far past the screen rows are drawn ahead (px). The web's own default (500) draws about 28 rows
+ * for 12 on screen, and a search's new result draws every one of them again at each key; this is
+ * the look-ahead of a few rows.
+ */
+const DRAW_DISTANCE = 150;
+
+// A result that grows (a letter deleted) would otherwise be scrolled to keep the row that was on
+// top in place, its first rows above the screen.
+const FROM_FIRST_ROW = { disabled: true };
 
 // The id stays the same from one result to the next, so rows are kept; index only without one.
 const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}` : `id:${club.id}`);
@@ -30,7 +46,7 @@ const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}
  * Club rows in a virtualised list: only the rows on screen are drawn, however many clubs there are.
  * Memoised: a parent's render with the same clubs and handler leaves the list alone.
  */
-export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: ClubListProps) {
+export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith, showsFromFirstRow }: ClubListProps) {
   const renderItem = useCallback(({ item }: { item: Club }) => <ClubRow club={item} onPress={onPress} />, [onPress]);
   const warmUpRows = useMemo(() => warmUpWith?.slice(0, WARM_UP_ROWS) ?? [], [warmUpWith]);
   const { warming, onLayout } = useListWarmUp(warmUpRows.length > 0, clubs.length > 0);
@@ -47,6 +63,8 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith }: C
         renderItem={renderItem}
         keyExtractor={keyOf}
         overrideProps={FIRST_DRAW_IN_FEW_PASSES}
+        drawDistance={DRAW_DISTANCE}
+        maintainVisibleContentPosition={showsFromFirstRow === true ? FROM_FIRST_ROW : undefined}
       />
     </OutOfSight>
   );

@@ -49,6 +49,12 @@ test('clubs: a type tab, the search, a club page and back', async () => {
     return row === null || top === null ? null : Math.round(row.y - top.y);
   };
   await poll(firstRowOffset).toBe(0);
+  // The 32 clubs holding an "m" come a page at a time as the student scrolls, down to the last.
+  await list.hover();
+  await poll(async () => {
+    await page.mouse.wheel(0, 1500);
+    return text(page, 'Weekend Hikers Group').count();
+  }).toBe(1);
   await field.press('Backspace');
   await field.pressSequentially('harb');
   await text(page, 'Harbour Lights Dance Crew').waitFor();

@@ -7,6 +7,7 @@ import { OutOfSight } from '../ui/OutOfSight';
 import { ClubRow } from './ClubRow';
 import { FIRST_DRAW_IN_FEW_PASSES } from './flashListFirstDraw';
 import { useListWarmUp } from './useListWarmUp';
+import { useRowsRevealed } from './useRowsRevealed';
 
 export interface ClubListProps {
   clubs: readonly Club[];
@@ -19,8 +20,9 @@ export interface ClubListProps {
    */
   warmUpWith?: readonly Club[];
   /**
-   * Each new `clubs` shows from its first row (a search's results). Otherwise the list keeps the
-   * rows in sight where they are when clubs are added above them (a live tab).
+   * Each new `clubs` shows from its first row, and is given to the list a page at a time as the
+   * reader scrolls (a search's results, new at every key). Otherwise the list holds every club and
+   * keeps the rows in sight where they are when clubs are added above them (a live tab).
    */
   showsFromFirstRow?: boolean;
 }
@@ -39,6 +41,9 @@ const DRAW_DISTANCE = 150;
 // top in place, its first rows above the screen.
 const FROM_FIRST_ROW = { disabled: true };
 
+/** Rows given to a search's list at a time: two screens of them, more than it draws at once. */
+const RESULTS_PAGE = 24;
+
 // The id stays the same from one result to the next, so rows are kept; index only without one.
 const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}` : `id:${club.id}`);
 
@@ -50,6 +55,7 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith, sho
   const renderItem = useCallback(({ item }: { item: Club }) => <ClubRow club={item} onPress={onPress} />, [onPress]);
   const warmUpRows = useMemo(() => warmUpWith?.slice(0, WARM_UP_ROWS) ?? [], [warmUpWith]);
   const { warming, onLayout } = useListWarmUp(warmUpRows.length > 0, clubs.length > 0);
+  const { rows, revealMore } = useRowsRevealed(clubs, showsFromFirstRow === true ? RESULTS_PAGE : Infinity);
   return (
     <OutOfSight
       hidden={warming}
@@ -59,12 +65,13 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith, sho
       style={styles.list}
     >
       <FlashList
-        data={warming ? warmUpRows : clubs}
+        data={warming ? warmUpRows : rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
         overrideProps={FIRST_DRAW_IN_FEW_PASSES}
         drawDistance={DRAW_DISTANCE}
         maintainVisibleContentPosition={showsFromFirstRow === true ? FROM_FIRST_ROW : undefined}
+        onEndReached={showsFromFirstRow === true ? revealMore : undefined}
       />
     </OutOfSight>
   );

@@ -60,7 +60,7 @@ export function ClubsListScreen() {
           />
         }
       >
-        <ClubList clubs={shownResults} onPress={openClub} warmUpWith={warmUpClubs} showsFromFirstRow />
+        <ClubList clubs={shownResults} onPress={openClub} warmUpWith={warmUpClubs} searchResults />
       </Screen>
     );
   }

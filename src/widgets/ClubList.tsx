@@ -20,22 +20,22 @@ export interface ClubListProps {
    */
   warmUpWith?: readonly Club[];
   /**
-   * Each new `clubs` shows from its first row, and is given to the list a page at a time as the
-   * reader scrolls (a search's results, new at every key). Otherwise the list holds every club and
-   * keeps the rows in sight where they are when clubs are added above them (a live tab).
+   * The list shows a search's results, new at every key: each result shows from its first row, is
+   * given to the list a page at a time as the reader scrolls, and few rows past the screen are drawn
+   * ahead. Otherwise (a live tab) the list holds every club, keeps the rows in sight where they are
+   * when clubs are added above them, and draws ahead as far as the list's own default.
    */
-  showsFromFirstRow?: boolean;
+  searchResults?: boolean;
 }
 
 /** Enough rows to fill a phone's screen and the list's look-ahead below it. */
 const WARM_UP_ROWS = 20;
 
 /**
- * How far past the screen rows are drawn ahead (px). The web's own default (500) draws about 28 rows
- * for 12 on screen, and a search's new result draws every one of them again at each key; this is
- * the look-ahead of a few rows.
+ * How far past the screen a search's rows are drawn ahead (px). The web's own default (500) draws
+ * about 28 rows for 12 on screen, and every new result draws all of them again; this draws 17.
  */
-const DRAW_DISTANCE = 150;
+const RESULTS_DRAW_DISTANCE = 150;
 
 // A result that grows (a letter deleted) would otherwise be scrolled to keep the row that was on
 // top in place, its first rows above the screen.
@@ -51,11 +51,11 @@ const keyOf = (club: Club, index: number) => (club.id === undefined ? `#${index}
  * Club rows in a virtualised list: only the rows on screen are drawn, however many clubs there are.
  * Memoised: a parent's render with the same clubs and handler leaves the list alone.
  */
-export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith, showsFromFirstRow }: ClubListProps) {
+export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith, searchResults }: ClubListProps) {
   const renderItem = useCallback(({ item }: { item: Club }) => <ClubRow club={item} onPress={onPress} />, [onPress]);
   const warmUpRows = useMemo(() => warmUpWith?.slice(0, WARM_UP_ROWS) ?? [], [warmUpWith]);
   const { warming, onLayout } = useListWarmUp(warmUpRows.length > 0, clubs.length > 0);
-  const { rows, revealMore } = useRowsRevealed(clubs, showsFromFirstRow === true ? RESULTS_PAGE : Infinity);
+  const { rows, revealMore } = useRowsRevealed(clubs, searchResults === true ? RESULTS_PAGE : Infinity);
   return (
     <OutOfSight
       hidden={warming}
@@ -69,9 +69,9 @@ export const ClubList = memo(function ClubList({ clubs, onPress, warmUpWith, sho
         renderItem={renderItem}
         keyExtractor={keyOf}
         overrideProps={FIRST_DRAW_IN_FEW_PASSES}
-        drawDistance={DRAW_DISTANCE}
-        maintainVisibleContentPosition={showsFromFirstRow === true ? FROM_FIRST_ROW : undefined}
-        onEndReached={showsFromFirstRow === true ? revealMore : undefined}
+        drawDistance={searchResults === true ? RESULTS_DRAW_DISTANCE : undefined}
+        maintainVisibleContentPosition={searchResults === true ? FROM_FIRST_ROW : undefined}
+        onEndReached={searchResults === true ? revealMore : undefined}
       />
     </OutOfSight>
   );

@@ -68,7 +68,11 @@ function bigStoreEntries(): [string, string][] {
 
 /** A context whose first start has stored the demo data (and, for the big store, its documents). */
 async function storedContext(browser: Browser, big: boolean): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+    serviceWorkers: 'block',
+  });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );

@@ -20,7 +20,11 @@ export interface FreshStart {
 
 /** Opens `url` in a fresh context; the navigation is under way (committed) when this returns. */
 export async function freshStart(browser: Browser, url: string, network?: SlowNetwork): Promise<FreshStart> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+    serviceWorkers: 'block',
+  });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );

@@ -80,7 +80,11 @@ type Figure = keyof OpeningSample;
 const FIGURES: Figure[] = ['listFirst', 'detailFirst', 'detailAgain', 'listAgain'];
 
 async function run(browser: Browser, build: Build): Promise<OpeningSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+    serviceWorkers: 'block',
+  });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );

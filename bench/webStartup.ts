@@ -80,7 +80,11 @@ async function sizeOf(response: Response): Promise<{ bytes: number; gzipBytes: n
 
 /** A fresh context (a first start), 4x CPU throttling, until home complete, then to six seconds. */
 async function coldStart(browser: Browser, build: Build): Promise<StartSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+    serviceWorkers: 'block',
+  });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );

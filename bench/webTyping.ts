@@ -149,7 +149,11 @@ async function storeDocuments(page: Page, entries: [string, string][]): Promise<
 export async function typeInSearch(session: SearchSession): Promise<TypedRun> {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      bypassCSP: true,
+      serviceWorkers: 'block',
+    });
     await context.route('**/*', (route) =>
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
     );

@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
-import { back, shown, text } from './support/onScreen';
+import { openCabSharing, signInWithPhone, tiles } from './support/cabSharing';
+import { MANAGER } from './support/demoSignIn';
+import { back, button, shown, text } from './support/onScreen';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -110,6 +112,36 @@ test("the games catalogue's layout check that cannot be downloaded: the screen's
   network.reconnect();
   await shown(page.getByRole('button', { name: 'Try again' })).click();
   await text(page, 'Lantern Leap').waitFor();
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});
+
+test('the date and time pickers that cannot be downloaded: the request dialog says so, and a new tap opens them', async () => {
+  let network!: { reconnect(): void };
+  const journey = await startJourney(browser, 'blocked-chunk-pickers', {
+    expectedNotices: [OFFLINE_NOTICE],
+    beforeLoad: async (context) => {
+      network = await withoutNetworkFor(context, 'pickerModals');
+    },
+  });
+  const { page } = journey;
+
+  await text(page, 'The Velmora Podcast').waitFor();
+  await openCabSharing(page);
+  await signInWithPhone(journey, MANAGER);
+  await tiles(page).first().waitFor();
+  await button(page, 'Edit request').click();
+  await text(page, 'Enter your details').waitFor();
+  const dateField = shown(page.getByRole('button', { name: /^Date and Time / }));
+  await dateField.click();
+  await text(page, 'Something went wrong! :(').waitFor();
+  await journey.screenshot('pickers-failed');
+
+  network.reconnect();
+  await dateField.click();
+  await shown(page.getByTestId('react-native-paper-dates-save')).waitFor();
+  await text(page, 'Something went wrong! :(').waitFor({ state: 'detached' });
 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();

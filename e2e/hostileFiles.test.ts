@@ -1,7 +1,8 @@
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { E2E_DEMO_ORIGIN, E2E_ORIGIN } from './support/config';
+import { expectPdfFramed, expectTextDrawn, fileTabOf } from './support/fileTab';
 import { text } from './support/onScreen';
 import { poll } from './support/poll';
 import { chooseFromMenu, openMathematics } from './support/studyMaterial';
@@ -94,6 +95,67 @@ test.each(HOSTILE_FILES)(
     await expect(page.evaluate('JSON.stringify(Object.keys(localStorage).sort())')).resolves.toBe(storedBefore);
     expect(reached).toEqual([]);
 
+    expect(journey.outsideRequests).toEqual([]);
+    await journey.close();
+  },
+);
+
+const MARKUP = `<!DOCTYPE html><title>Brief</title><h1>Sign in again</h1><script>${PAYLOAD}</script>`;
+
+const SHOWN_FILES: [
+  what: string,
+  path: string,
+  document: string,
+  contentType: string,
+  title: string,
+  drawn: (tab: Page, title: string) => Promise<void>,
+][] = [
+  [
+    'a text file of markup and a script',
+    '/demo-media/documents/lecture-notes.pdf',
+    'Week 1 - Limits',
+    'text/plain; charset=utf-8',
+    'Week 1 - Limits.txt',
+    (tab) => expectTextDrawn(tab, MARKUP),
+  ],
+  [
+    'a page of HTML served with no telling type under a PDF name',
+    '/demo-media/documents/quiz-answers.pdf',
+    'answers to quiz 1',
+    'application/octet-stream',
+    'answers to quiz 1.pdf',
+    // Framed as a PDF, which the viewer cannot read.
+    (tab, title) => expectPdfFramed(tab, title, { read: false }),
+  ],
+];
+
+test.each(SHOWN_FILES)(
+  '%s is drawn in its tab as the type the app chose, and never runs',
+  async (what, path, documentName, contentType, title, drawn) => {
+    const journey = await startJourney(browser, `shown-file-${what.replace(/\W+/g, '-')}`);
+    const { page, context } = journey;
+    await context.route(`${E2E_DEMO_ORIGIN}${path}`, (route) =>
+      route.fulfill({ contentType, body: MARKUP, headers: { 'access-control-allow-origin': '*' } }),
+    );
+    const reached: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().startsWith(REPORT)) reached.push(decodeURIComponent(request.url()));
+    });
+    await openMathematics(page);
+    const storedBefore = await page.evaluate('JSON.stringify(Object.keys(localStorage).sort())');
+
+    const tab = await fileTabOf(context, () => chooseFromMenu(page, documentName, 'Open'), title);
+    await text(page, 'Opening file...').waitFor();
+    await drawn(tab, title);
+    await tab.screenshot({ path: `artifacts/screens/shown-file-${what.replace(/\W+/g, '-')}.png` });
+    // Nothing of the file's markup became the tab's page, and its script never ran.
+    expect(await tab.getByRole('heading', { name: 'Sign in again' }).count()).toBe(0);
+    await expect(tab.evaluate(() => localStorage.getItem('reached-by-file'))).resolves.toBeNull();
+    await tab.close();
+
+    await expect(page.title()).resolves.toBe('Velmora');
+    await expect(page.evaluate('JSON.stringify(Object.keys(localStorage).sort())')).resolves.toBe(storedBefore);
+    expect(reached).toEqual([]);
     expect(journey.outsideRequests).toEqual([]);
     await journey.close();
   },

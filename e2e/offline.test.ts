@@ -4,8 +4,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
 import { E2E_DIST, ON_FIREBASE } from './support/config';
+import { expectPdfFramed, fileTabOf } from './support/fileTab';
 import { back, button, text } from './support/onScreen';
 import { poll } from './support/poll';
+import { chooseFromMenu, openMathematics } from './support/studyMaterial';
+import { fileTabContentSecurityPolicy } from '../scripts/securityHeaders';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,6 +36,14 @@ const EMULATORS = `http://(${[process.env.FIRESTORE_EMULATOR_HOST, process.env.F
  */
 const NETWORK_TEST = ON_FIREBASE ? /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?/ : /^$/;
 
+/** Firestore's and Auth's own connections, tried while offline: the browser's and Firestore's notices. */
+const FIREBASE_OFFLINE_NOTICES = ON_FIREBASE
+  ? [
+      new RegExp(`^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \\(${EMULATORS}`),
+      /@firebase\/firestore: Firestore \([\d.]+\): Could not reach Cloud Firestore backend\./,
+    ]
+  : [];
+
 /** What each home card opens, as a student sees it without network. */
 const CARDS: [card: string, shows: string][] = [
   ['Study material', 'Could not find any subject!'],
@@ -49,13 +60,7 @@ test('after one visit the app starts without network, says so, and every home ca
     // The browser's notice of the catalogue it could not fetch (the games were never opened online).
     expectedNotices: [
       /^Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/v3\/games\?id=/,
-      // Firestore's and Auth's own connections, tried while offline.
-      ...(ON_FIREBASE
-        ? [
-            new RegExp(`^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \\(${EMULATORS}`),
-            /@firebase\/firestore: Firestore \([\d.]+\): Could not reach Cloud Firestore backend\./,
-          ]
-        : []),
+      ...FIREBASE_OFFLINE_NOTICES,
     ],
   });
   const { page, context } = journey;
@@ -128,6 +133,36 @@ test('after one visit the app starts without network, says so, and every home ca
   // besides Firebase's own connections to its servers.
   const fromTheApp = failed.filter((url) => !new RegExp(`^${EMULATORS}`).test(url) && !NETWORK_TEST.test(url));
   expect(fromTheApp).toEqual([expect.stringMatching(/\/v3\/games\?id=/)]);
+
+  expect(journey.outsideRequests.filter((url) => !NETWORK_TEST.test(url))).toEqual([]);
+  await journey.close();
+});
+
+test("offline, a kept file opens in its tab, the worker's copy of the tab's page with the tab's own policy", async () => {
+  const journey = await startJourney(browser, 'offline-file', {
+    serviceWorkers: 'allow',
+    expectedNotices: FIREBASE_OFFLINE_NOTICES,
+  });
+  const { page, context } = journey;
+  await text(page, 'The Velmora Podcast').waitFor();
+  await keptForOffline(page);
+  // The worker keeps the tab's page with the headers it was served with: its policy, not the app's.
+  // (A script text: the test's own code is compiled for Node, not for the page.)
+  const keptPolicy = await page.evaluate(`(async () => {
+    const kept = await caches.match('/file-tab.html', { ignoreSearch: true });
+    return kept ? kept.headers.get('content-security-policy') : null;
+  })()`);
+  expect(keptPolicy).toBe(fileTabContentSecurityPolicy());
+  await openMathematics(page);
+  await chooseFromMenu(page, 'Week 1 - Limits', 'Make available offline');
+  await text(page, 'File has been downloaded!').waitFor();
+
+  await context.setOffline(true);
+  const tab = await fileTabOf(context, () => chooseFromMenu(page, 'Week 1 - Limits', 'Open'), 'Week 1 - Limits.pdf');
+  await text(page, 'Opening file...').waitFor();
+  await expectPdfFramed(tab, 'Week 1 - Limits.pdf');
+  await tab.close();
+  await context.setOffline(false);
 
   expect(journey.outsideRequests.filter((url) => !NETWORK_TEST.test(url))).toEqual([]);
   await journey.close();

@@ -1,8 +1,10 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { expectPdfFramed } from './support/fileTab';
 import { chooseFromMenu, openMathematics } from './support/studyMaterial';
 import { shown, text } from './support/onScreen';
+import { poll } from './support/poll';
 
 const LECTURE_NOTES = '/demo-media/documents/lecture-notes.pdf';
 /** Longer than a browser counts a tap as the reason for a new tab (about five seconds). */
@@ -39,7 +41,10 @@ test('a file whose download is slow still opens in its tab; a share sheet closed
   const tab = await tabOpened;
   await shown(tab.getByText('Opening the file…', { exact: true })).waitFor();
   await tab.screenshot({ path: 'artifacts/screens/slow-file-01-waiting-tab.png' });
-  await tab.waitForURL(/^blob:http:\/\/127\.0\.0\.1:\d+\//, { timeout: SLOW_DOWNLOAD_MS + 20_000 });
+  // Once the file is there, the tab takes the document's name as its title and draws the file.
+  await poll(() => tab.title(), { timeout: SLOW_DOWNLOAD_MS + 20_000 }).toBe('Week 1 - Limits.pdf');
+  await expectPdfFramed(tab, 'Week 1 - Limits.pdf');
+  expect(new URL(tab.url()).pathname).toBe('/file-tab.html');
   await text(page, 'Opening...').waitFor();
   await tab.close();
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startJourney } from './support/browser';
+import { expectPdfFramed, expectPictureDrawn, expectVideoDrawn, fileTabOf } from './support/fileTab';
 import { shown, text, button, back } from './support/onScreen';
 import { poll } from './support/poll';
 
@@ -104,14 +105,30 @@ test('choose two subjects, pin a document, keep a PDF offline and open it withou
     `**${QUIZ_ANSWERS}`,
     (route) => (refused.push(route.request().url()), route.abort('internetdisconnected')),
   );
-  const viewer = context.waitForEvent('page');
-  await chooseFromMenu(page, 'Week 1 - Limits', 'Open');
+  // The tab opens at the tap on the app's waiting page, takes the document's name as its title and
+  // draws the file in its own page.
+  const pdf = await fileTabOf(context, () => chooseFromMenu(page, 'Week 1 - Limits', 'Open'), 'Week 1 - Limits.pdf');
   await text(page, 'Opening file...').waitFor();
-  // The tab opens at the tap on the app's waiting page, and shows the file in its place.
-  const opened = await viewer;
-  await opened.waitForURL(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
-  await opened.close();
+  await expectPdfFramed(pdf, 'Week 1 - Limits.pdf');
+  await pdf.screenshot({ path: 'artifacts/screens/study-material-pdf-tab.png' });
+  await pdf.close();
   expect(refused).toEqual([]);
+  // A picture and a video, from the network, each in a tab of its own under its name.
+  const picture = await fileTabOf(
+    context,
+    () => chooseFromMenu(page, 'Whiteboard photo', 'Open'),
+    'Whiteboard photo.png',
+  );
+  await expectPictureDrawn(picture, 'Whiteboard photo.png');
+  await picture.screenshot({ path: 'artifacts/screens/study-material-picture-tab.png' });
+  await picture.close();
+  const video = await fileTabOf(
+    context,
+    () => chooseFromMenu(page, 'Recorded lecture: series', 'Open'),
+    'Recorded lecture: series.mp4',
+  );
+  await expectVideoDrawn(video);
+  await video.close();
   // A document the browser cannot show is saved under its own name and extension.
   const saved: string[] = [];
   const noteDownloads = (tab: typeof page) => tab.on('download', (file) => saved.push(file.suggestedFilename()));

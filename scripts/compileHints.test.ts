@@ -4,7 +4,9 @@ test.each([
   ['featureChunk-0a1b.js', true],
   ['index-0a1b.js', true],
   ['seed-0a1b.js', false],
-  ['gamezopCatalogue-0a1b.js', false],
+  ['gamezopCatalogueSchema-0a1b.js', true],
+  ['pickerModals-0a1b.js', false],
+  ['loadFirebaseBackend-0a1b.js', false],
 ])('%s is marked: %s', (file, marked) => {
   expect(isEagerChunk(file)).toBe(marked);
 });

@@ -1,5 +1,12 @@
 import { readSettings, type Settings } from '../src/config/settings';
-import { appHeaders, contentSecurityPolicy } from './securityHeaders';
+import {
+  appHeaders,
+  contentSecurityPolicy,
+  FILE_TAB_PATH,
+  fileTabContentSecurityPolicy,
+  headersOfPath,
+  originHeaders,
+} from './securityHeaders';
 
 /** The policy's directives, by name. */
 function directives(policy: string): Map<string, string[]> {
@@ -88,5 +95,46 @@ test('every response of the app carries the policy, nosniff and the referrer pol
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'x-frame-options': 'DENY',
+  });
+});
+
+test.each([
+  ['the demo build', demo],
+  ['a Firebase build', real],
+])("%s: the app's pages frame no blob: address and embed nothing", (_, settings) => {
+  const policy = directives(contentSecurityPolicy(settings));
+  expect(policy.get('frame-src')).not.toContain('blob:');
+  expect(policy.get('object-src')).toEqual(["'none'"]);
+});
+
+test("the file tab's page frames and shows its own blob: addresses, and loads nothing else", () => {
+  expect(Object.fromEntries(directives(fileTabContentSecurityPolicy()))).toEqual({
+    'default-src': ["'none'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    'img-src': ['blob:'],
+    'media-src': ['blob:'],
+    'frame-src': ['blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    'frame-ancestors': ["'none'"],
+  });
+});
+
+test.each([
+  ['/', 'app'],
+  ['/index.html', 'app'],
+  ['/study-material/mat-1101', 'app'],
+  ['/file-tab.js', 'app'],
+  ['/file-tab', 'app'],
+  ['/FILE-TAB.html', 'app'],
+  ['/demo-sites/file-tab.html', 'app'],
+  [FILE_TAB_PATH, 'file tab'],
+])("%s has the %s's policy, and every other header of the app", (path, page) => {
+  const headers = headersOfPath(originHeaders(demo), path);
+  expect(headers).toEqual({
+    ...appHeaders(demo),
+    'content-security-policy': page === 'app' ? contentSecurityPolicy(demo) : fileTabContentSecurityPolicy(),
   });
 });

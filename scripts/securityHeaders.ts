@@ -118,7 +118,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** The headers of every response of the app's own origin. */
+/** The headers of every response of the app's own origin but the file tab's page. */
 export function appHeaders(settings: Settings = readSettings()): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(settings),
@@ -128,24 +128,76 @@ export function appHeaders(settings: Settings = readSettings()): Record<string, 
   };
 }
 
+/** The page a study file's tab opens on (public/file-tab.html), served with a policy of its own. */
+export const FILE_TAB_PATH = '/file-tab.html';
+
+/**
+ * The file tab's policy: its own script and style, and the file the app hands it, drawn from the
+ * object address the tab makes of it (a picture, a video or sound, a PDF in a frame for the
+ * browser's viewer). It fetches, embeds and submits nothing, and nothing frames it. The one thing
+ * it may that the app's pages may not is frame a `blob:` address.
+ */
+export function fileTabContentSecurityPolicy(): string {
+  const directives: [string, string[]][] = [
+    ['default-src', ["'none'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'"]],
+    ['img-src', ['blob:']],
+    ['media-src', ['blob:']],
+    ['frame-src', ['blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** The headers of the app's origin: those of every path, and those of the paths with their own. */
+export interface OriginHeaders {
+  everyPath: Record<string, string>;
+  /** By the exact path of the address (no query): these replace `everyPath`'s. */
+  byPath: Record<string, Record<string, string>>;
+}
+
+/** The headers of the app's origin for a build with these settings. */
+export function originHeaders(settings: Settings = readSettings()): OriginHeaders {
+  const everyPath = appHeaders(settings);
+  return {
+    everyPath,
+    byPath: { [FILE_TAB_PATH]: { ...everyPath, 'content-security-policy': fileTabContentSecurityPolicy() } },
+  };
+}
+
+/** The headers of one path. */
+export function headersOfPath(headers: OriginHeaders, path: string): Record<string, string> {
+  return Object.hasOwn(headers.byPath, path) ? headers.byPath[path] : headers.everyPath;
+}
+
 /** Where a web export keeps the headers made from the settings it was built with. */
 const HEADERS_FILE = '.velmora-headers.json';
 
 /** Writes the headers of the settings in this process's environment beside a fresh export. */
 export function writeBuildHeaders(outputDir: string): void {
-  writeFileSync(join(outputDir, HEADERS_FILE), JSON.stringify(appHeaders(), null, 2));
+  writeFileSync(join(outputDir, HEADERS_FILE), JSON.stringify(originHeaders(), null, 2));
 }
 
 /** The headers of the export in `root`: those written at its build, or those of this environment. */
-export function buildHeaders(root: string): Record<string, string> {
+export function buildHeaders(root: string): OriginHeaders {
   const file = join(root, HEADERS_FILE);
-  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>) : appHeaders();
+  if (!existsSync(file)) return originHeaders();
+  const written = JSON.parse(readFileSync(file, 'utf8')) as OriginHeaders | Record<string, string>;
+  // An export made before paths had headers of their own kept one set for every path.
+  return 'everyPath' in written
+    ? (written as OriginHeaders)
+    : { everyPath: written as Record<string, string>, byPath: {} };
 }
 
-/** Sets the headers on a response; answers nothing itself. */
-export function withHeaders(headers: Record<string, string>): ResponseHook {
-  return (_request, response) => {
-    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+/** Sets the headers of the request's path on its response; answers nothing itself. */
+export function withHeaders(headers: OriginHeaders): ResponseHook {
+  return (request, response) => {
+    const path = new URL(request.url ?? '/', 'http://app').pathname;
+    for (const [name, value] of Object.entries(headersOfPath(headers, path))) response.setHeader(name, value);
     return false;
   };
 }

@@ -10,6 +10,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from './precompress';
 import { IMMUTABLE, REVALIDATE, startServer } from './serve';
+import { appHeaders, fileTabContentSecurityPolicy, writeBuildHeaders } from './securityHeaders';
 
 const BUNDLE = '_expo/static/js/web/index-95fd0d83bf6cdabb249d6f88ae3f2d61.js';
 const CODE = `console.log(${JSON.stringify('Orvena '.repeat(400))});`;
@@ -46,7 +47,11 @@ beforeAll(async () => {
   writeFileSync(join(root, BUNDLE), CODE);
   writeFileSync(join(root, 'demo-sites/portal/index.html'), '<h1>Portal</h1>');
   writeFileSync(join(root, 'logo.png'), Buffer.alloc(4096, 7));
+  writeFileSync(join(root, 'file-tab.html'), '<!DOCTYPE html><title>Opening the file…</title>');
+  writeFileSync(join(root, 'file-tab.js'), 'void 0;');
   await precompress(root);
+  // The headers the export keeps beside it, as the server reads them.
+  writeBuildHeaders(root);
   server = await startServer({ root, port: 0 });
 });
 
@@ -105,6 +110,23 @@ describe('what is served', () => {
     const reply = await get(server, path);
     expect(reply.status).toBe(status);
     expect(reply.body.toString()).toContain(text);
+  });
+});
+
+describe('security headers', () => {
+  const app = appHeaders();
+  const fileTab = { ...app, 'content-security-policy': fileTabContentSecurityPolicy() };
+  test.each([
+    ['the entry', '/', app],
+    ['an app route', '/clubs/astro-lens', app],
+    ['a bundle', `/${BUNDLE}`, app],
+    ["the file tab's script", '/file-tab.js', app],
+    ['a missing file', '/missing.js', app],
+    ["the file tab's page", '/file-tab.html', fileTab],
+    ["the file tab's page, with a query", '/file-tab.html?__WB_REVISION__=1', fileTab],
+  ])('%s (%s)', async (_label, path, headers) => {
+    const reply = await get(server, path);
+    for (const [name, value] of Object.entries(headers)) expect([name, reply.headers[name]]).toEqual([name, value]);
   });
 });
 

@@ -28,6 +28,7 @@ export function poll<T>(read: () => Promise<T> | T, { timeout = TIMEOUT_MS } = {
   const when = (check: Matcher<T>) => until(read, check, timeout);
   return {
     toBe: (expected: T) => when((value) => expect(value).toBe(expected)),
+    not: { toBe: (unexpected: T) => when((value) => expect(value).not.toBe(unexpected)) },
     toEqual: (expected: unknown) => when((value) => expect(value).toEqual(expected)),
     toBeGreaterThan: (floor: number) => when((value) => expect(value).toBeGreaterThan(floor)),
     toBeGreaterThanOrEqual: (floor: number) => when((value) => expect(value).toBeGreaterThanOrEqual(floor)),

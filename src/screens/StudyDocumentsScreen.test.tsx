@@ -112,7 +112,7 @@ test.each([
     'a',
     'Open',
     'Opening file...',
-    [`cached ${FILE}a.mp4`, `open file file:///cache/${encodeURIComponent(`${FILE}a.mp4`)}`],
+    [`cached ${FILE}a.mp4`, `open file file:///cache/${encodeURIComponent(`${FILE}a.mp4`)} as a`],
   ],
   ['Web page', 'Open', 'Opening...', [`can ${PAGE}`, `open ${PAGE}`]],
   ['Scanned PDF', 'Open', 'Opening...', [`can ${PAGE}`, `open ${PAGE}`]],
@@ -134,7 +134,10 @@ test('a tap on a row opens its document and says "Opening..."', async () => {
   await rowNames();
   await fireEvent.press(screen.getByRole('button', { name: 'b' }));
   expect(await screen.findByText('Opening...')).toBeOnTheScreen();
-  expect(seams.calls).toEqual([`cached ${FILE}b.pdf`, `open file file:///cache/${encodeURIComponent(`${FILE}b.pdf`)}`]);
+  expect(seams.calls).toEqual([
+    `cached ${FILE}b.pdf`,
+    `open file file:///cache/${encodeURIComponent(`${FILE}b.pdf`)} as b`,
+  ]);
 });
 
 test('"Pin to top" reopens the page with the document among the pinned, and says so', async () => {

@@ -219,6 +219,21 @@ describe('launchFileFromUrl', () => {
     await expect(LaunchService.launchFileFromUrl(PDF)).resolves.toBe('Ah, looks like we encountered an error!');
   });
 
+  test("the document's name reaches the opener, for the viewer's title", async () => {
+    setFileCacheForTesting(fakeCache({ [PDF]: 'week1.pdf' }).cache);
+    const names: (string | undefined)[] = [];
+    setFileOpenerForTesting({
+      async openFile(_address, fetchFile, documentName) {
+        await fetchFile();
+        names.push(documentName);
+        return 'done';
+      },
+    });
+    await expect(LaunchService.launchFileFromUrl(PDF, 'Week 1 - Limits')).resolves.toBe('Opening file...');
+    await expect(LaunchService.launchFileFromUrl(PDF)).resolves.toBe('Opening file...');
+    expect(names).toEqual(['Week 1 - Limits', undefined]);
+  });
+
   test('after a download, the cached copy opens without network', async () => {
     const { cache, state } = fakeCache({ [PDF]: 'week1.pdf' });
     setFileCacheForTesting(cache);

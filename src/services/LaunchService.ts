@@ -74,9 +74,10 @@ export class LaunchService {
   /**
    * Opens the file (the cached copy, or a fresh download) in a viewer app; with no viewer
    * for its type, the address goes to launchUrl instead. Never rejects. A file that could not be
-   * had while the device is offline says to come back online.
+   * had while the device is offline says to come back online. `documentName`, the name the file
+   * is listed under, titles the viewer where it shows a title (the web's tab).
    */
-  static async launchFileFromUrl(url: string): Promise<string> {
+  static async launchFileFromUrl(url: string, documentName?: string): Promise<string> {
     let fetchFailed = false;
     const fetchFile = async () => {
       try {
@@ -88,7 +89,7 @@ export class LaunchService {
     };
     try {
       // Asked at once, with no wait before it: the web opens the file's tab during the tap.
-      const result = await fileOpener().openFile(url, fetchFile);
+      const result = await fileOpener().openFile(url, fetchFile, documentName);
       switch (result) {
         case 'done':
           return 'Opening file...';

@@ -31,7 +31,7 @@ export function studyDocumentShareText(document: StudyDocument): string {
 
 async function open(document: StudyDocument): Promise<string> {
   const url = document.url ?? '';
-  if (document.isFile) return LaunchService.launchFileFromUrl(url);
+  if (document.isFile) return LaunchService.launchFileFromUrl(url, document.name);
   try {
     return await LaunchService.launchUrl(url);
   } catch (error) {

@@ -1,8 +1,6 @@
-import { DatePickerModal } from 'react-native-paper-dates';
-
 import { useClosingLayer } from './closingLayers';
+import { loadPickerModals } from './loadPickerModals';
 import { APP_LOCALE } from './locale';
-import './pickerTranslations';
 
 export interface AppDatePickerProps {
   visible: boolean;
@@ -18,9 +16,12 @@ export interface AppDatePickerProps {
 /**
  * The date picker of one day, as a layer of the app: the back action closes it (and nothing
  * below it). Escape and Android's back button reach React Native's modal underneath by themselves.
+ * Drawn once the pickers have loaded (`loadPickerModals`): it is made visible only after that.
  */
 export function AppDatePicker({ visible, date, validRange, onConfirm, onDismiss }: AppDatePickerProps) {
   useClosingLayer(visible, onDismiss, { byEscape: false });
+  const DatePickerModal = loadPickerModals.loaded()?.DatePickerModal;
+  if (!DatePickerModal) return null;
   return (
     <DatePickerModal
       locale={APP_LOCALE}

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useClosingLayer } from './closingLayers';
+import { loadPickerModals } from './loadPickerModals';
 import { APP_LOCALE } from './locale';
-import './pickerTranslations';
 
 export interface AppTimePickerProps {
   visible: boolean;
@@ -18,7 +17,8 @@ export interface AppTimePickerProps {
 /**
  * The 24-hour time picker as a layer of the app: the back action closes it (and nothing below
  * it), and each opening starts afresh at `hours`:`minutes` (the library's picker keeps what it
- * last showed while it stays mounted, so every opening gets a picker of its own).
+ * last showed while it stays mounted, so every opening gets a picker of its own). Drawn once the
+ * pickers have loaded (`loadPickerModals`): it is made visible only after that.
  */
 export function AppTimePicker({ visible, hours, minutes, onConfirm, onDismiss }: AppTimePickerProps) {
   useClosingLayer(visible, onDismiss, { byEscape: false });
@@ -28,6 +28,8 @@ export function AppTimePicker({ visible, hours, minutes, onConfirm, onDismiss }:
     setWasVisible(visible);
     if (visible) setOpenings((count) => count + 1);
   }
+  const TimePickerModal = loadPickerModals.loaded()?.TimePickerModal;
+  if (!TimePickerModal) return null;
   return (
     <TimePickerModal
       key={openings}

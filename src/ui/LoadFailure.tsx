@@ -5,6 +5,9 @@ import { CentredText } from './CentredText';
 import { colors } from './colors';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
+/** What a part whose code could not be downloaded says. */
+export const LOAD_FAILURE_TEXT = 'Something went wrong! :(';
+
 /**
  * In place of a part whose code could not be downloaded: the message, and "Try again" as a filled
  * main button. Made of plain views: it is drawn when the screens' chunk (Paper's buttons with it)
@@ -25,7 +28,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
         </Pressable>
       }
     >
-      Something went wrong! :(
+      {LOAD_FAILURE_TEXT}
     </CentredText>
   );
 }

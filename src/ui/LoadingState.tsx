@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { SPINNER_SIZE } from './ProgressOverlay';
+import { ProgressRing } from './ProgressRing';
 
 export interface LoadingStateProps {
   /** Size of the spinner; the stroke is a tenth of it (default 40, stroke 4). */
@@ -13,7 +13,7 @@ export interface LoadingStateProps {
 export function LoadingState({ size = SPINNER_SIZE, style }: LoadingStateProps) {
   return (
     <View style={[styles.centre, style]} testID="loading-state">
-      <ActivityIndicator size={size} accessibilityLabel="Loading" />
+      <ProgressRing size={size} accessibilityLabel="Loading" />
     </View>
   );
 }

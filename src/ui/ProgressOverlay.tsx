@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from './colors';
+import { ProgressRing } from './ProgressRing';
 
 /** Paper draws the ring at a tenth of its size: 40 gives the stroke width 4. */
 export const SPINNER_SIZE = 40;
@@ -29,7 +29,7 @@ export function ProgressOverlay({ visible, children, style }: ProgressOverlayPro
       </View>
       {visible && (
         <View style={styles.overlay} testID="progress-overlay" accessibilityViewIsModal>
-          <ActivityIndicator size={SPINNER_SIZE} accessibilityLabel="Loading" />
+          <ProgressRing size={SPINNER_SIZE} accessibilityLabel="Loading" />
         </View>
       )}
     </View>

@@ -2,20 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 import { colors } from './colors';
+import type { SpinnerProps } from './SpinnerProps';
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-export interface SpinnerProps {
-  size: number;
-  /** The ring's width at any size (Paper's spinner ties it to a tenth of the size). */
-  strokeWidth?: number;
-  color?: string;
-  accessibilityLabel: string;
-  testID?: string;
-}
-
-/** A small circular spinner: an open ring turning once a second. */
+/** A small circular spinner: an open ring turning once a second (on the web: Spinner.web.tsx). */
 export function Spinner({ size, strokeWidth = 4, color = colors.accent, accessibilityLabel, testID }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -10,6 +10,8 @@ import { AppDatePicker } from '../ui/AppDatePicker';
 import { AppDialog } from '../ui/AppDialog';
 import { AppTimePicker } from '../ui/AppTimePicker';
 import { colors } from '../ui/colors';
+import { loadPickerModals } from '../ui/loadPickerModals';
+import { LOAD_FAILURE_TEXT } from '../ui/LoadFailure';
 import { PersonAvatar } from '../ui/PersonAvatar';
 import { getFormattedDateTime } from './getFormattedDateTime';
 import { submitFailureText } from './submitFailureText';
@@ -107,6 +109,23 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
   // A request in the past opens the picker on today, its first selectable day.
   const pickerStart = request.dateTime < today ? today : request.dateTime;
 
+  // The pickers are loading from the page's opening; asked for before they have (or after their
+  // download failed, when this tries again), the date picker opens once they are there.
+  const openPickers = () => {
+    if (loadPickerModals.loaded()) {
+      setPicker({ step: 'date' });
+      return;
+    }
+    setFailure(null);
+    loadPickerModals().then(
+      () => setPicker({ step: 'date' }),
+      (error: unknown) => {
+        log(`The date and time pickers could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        setFailure(LOAD_FAILURE_TEXT);
+      },
+    );
+  };
+
   const timeChosen = (hours: number, minutes: number) => {
     if (picker.step === 'time' && picker.date) {
       const { date } = picker;
@@ -163,7 +182,7 @@ export function CabSharingRequestDialog({ request: given, onSubmitted, onClose }
               accessibilityRole="button"
               accessibilityLabel={`${DATE_LABEL} ${dateText}`}
               accessibilityHint="Chooses the landing date, then the time"
-              onPress={() => setPicker({ step: 'date' })}
+              onPress={openPickers}
               style={styles.dateField}
             >
               {/* One text, so the label and the date read as two words, not run together. */}

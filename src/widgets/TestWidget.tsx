@@ -10,6 +10,7 @@ import { AuthenticationService } from '../services/AuthenticationService';
 import { FirestoreService } from '../services/FirestoreService';
 import { colors } from '../ui/colors';
 import { LoadingState } from '../ui/LoadingState';
+import { usePickerModalsPreload } from '../ui/loadPickerModals';
 import { CabSharingRequestDialog } from './CabSharingRequestDialog';
 import { CabSharingTile } from './CabSharingTile';
 import { flightCalendarEntry } from './calendarEntries';
@@ -89,6 +90,8 @@ function ActionRow({ onEdit, onDelete, deleting, onCalendar }: ActionRowProps) {
  * edit dialog closes and after a completed delete.
  */
 export function TestWidget() {
+  // "Add details" and "Edit" open a dialog whose "Date and Time" opens the pickers.
+  usePickerModalsPreload();
   const [generation, setGeneration] = useState(0);
   const redraw = useCallback(() => setGeneration((current) => current + 1), []);
   // A new generation is a new feed; an account without a request reads as an empty list.

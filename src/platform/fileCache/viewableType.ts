@@ -75,6 +75,18 @@ export function viewableType(servedType: string, url: string): string | undefine
 }
 
 /**
+ * The extension a file of this viewable type goes by: the address's own when it names the type
+ * ("photo.jpeg"), else the type's usual one ("jpg"); undefined for a type with none.
+ */
+export function extensionFor(type: string, url: string): string | undefined {
+  const name = fileNameOf(url);
+  const dot = name.lastIndexOf('.');
+  const own = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  if (BY_EXTENSION[own] === type) return own;
+  return Object.keys(BY_EXTENSION).find((extension) => BY_EXTENSION[extension] === type);
+}
+
+/**
  * Whether the file at the address may turn out viewable: its name's extension is a viewable one,
  * or it has none (the served type decides). A name that says it is anything else never is.
  */

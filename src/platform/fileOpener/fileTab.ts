@@ -1,9 +1,10 @@
 /**
  * Web: a tab opened at a tap, before the file it is for has arrived. It loads the app's own waiting
  * page (`public/file-tab.html`), with `noopener`: the two pages share nothing but a broadcast
- * channel of the app's origin, over which the app hands the tab the file (a copy the browser shows
- * by itself: a PDF, a picture, a video, plain text) or tells it to close. The tab says when it is
- * listening, so a file that is ready first waits for it.
+ * channel of the app's origin, over which the app hands the tab the file (a copy of an inert type:
+ * a PDF, a picture, a video, plain text) with the document's name, which the tab draws in its own
+ * page under that name as its title, or tells it to close. The tab says when it is listening, so a
+ * file that is ready first waits for it.
  */
 export const FILE_TAB_CHANNEL = 'velmora-file-tabs';
 const FILE_TAB_PAGE = '/file-tab.html';
@@ -11,11 +12,13 @@ const FILE_TAB_PAGE = '/file-tab.html';
 const GIVE_UP_MS = 60_000;
 
 export type FileTabMessage =
-  { kind: 'listening'; token: string } | { kind: 'show'; token: string; file: Blob } | { kind: 'close'; token: string };
+  | { kind: 'listening'; token: string }
+  | { kind: 'show'; token: string; file: Blob; name: string }
+  | { kind: 'close'; token: string };
 
 export interface FileTab {
-  /** Shows the file in the tab. */
-  show(file: Blob): void;
+  /** Shows the file in the tab, titled with `name` ("Formula sheet.pdf"). */
+  show(file: Blob, name: string): void;
   /** Closes the tab (the file is saved instead, or could not be had). */
   close(): void;
 }
@@ -52,7 +55,7 @@ export function openFileTab(): FileTab {
     else last = message;
   };
   return {
-    show: (file) => tell({ kind: 'show', token, file }),
+    show: (file, name) => tell({ kind: 'show', token, file, name }),
     close: () => tell({ kind: 'close', token }),
   };
 }

@@ -1,6 +1,7 @@
 import { copyAt, type WebCopy } from '../fileCache/webCopies';
 import { mayBeViewable } from '../fileCache/viewableType';
 import { openFileTab, type FileTab } from './fileTab';
+import { fileTitle } from './fileTitle';
 import type { FileOpener } from './types';
 
 /** Saves the copy under its name (the browser's download). */
@@ -19,11 +20,13 @@ function save(path: string, copy: WebCopy | undefined): void {
  * no link back to the app; every other file, which a tab of the app's origin could run as the
  * app, is saved with its name instead. The tab opens at the tap, before the file has arrived (a
  * browser lets a page open one only then, for a few seconds), for every file whose name may be
- * viewable, and shows the file once it is there; it closes again when the file turns out to be one
- * to save, or cannot be had.
+ * viewable, and shows the file once it is there, titled with the document's name; it closes again
+ * when the file turns out to be one to save, or cannot be had. A file whose name said it was one to
+ * save but whose type is viewable gets its tab once it is there, while the browser still counts the
+ * tap.
  */
 export const platformFileOpener: FileOpener = {
-  async openFile(address, fetchFile) {
+  async openFile(address, fetchFile, documentName) {
     const tab: FileTab | null = mayBeViewable(address) ? openFileTab() : null;
     let path: string;
     try {
@@ -34,8 +37,7 @@ export const platformFileOpener: FileOpener = {
     }
     const copy = copyAt(path);
     if (copy?.viewable) {
-      if (tab) tab.show(copy.blob);
-      else window.open(path, '_blank', 'noopener');
+      (tab ?? openFileTab()).show(copy.blob, fileTitle(documentName, copy.blob.type, address));
       return 'done';
     }
     tab?.close();

@@ -8,6 +8,8 @@ export interface FileOpener {
    * download), opens it in a viewer app and reports how that went; a failure of `fetchFile` passes
    * on. Called at the student's tap, before the file is there: a browser lets a page open a tab
    * only then, so the web opens the file's tab at once and fills it once the file has arrived.
+   * `documentName` is the name the file is listed under, which a viewer that shows a title shows
+   * (the web's tab).
    */
-  openFile(address: string, fetchFile: () => Promise<string>): Promise<FileOpenResult>;
+  openFile(address: string, fetchFile: () => Promise<string>, documentName?: string): Promise<FileOpenResult>;
 }

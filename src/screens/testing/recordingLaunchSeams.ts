@@ -4,7 +4,10 @@ import { setShareSheetForTesting } from '../../platform/shareSheet';
 import { setUrlLauncherForTesting } from '../../platform/urlLauncher';
 
 export interface RecordingLaunchSeams {
-  /** "download <url>", "cached <url>", "open file <path>", "can <url>", "open <url>", "share <text>", in order. */
+  /**
+   * "download <url>", "cached <url>", "open file <path> as <document's name>", "can <url>", "open <url>",
+   * "share <text>", in order.
+   */
   calls: string[];
   /** Restores the platform's seams. */
   restore(): void;
@@ -39,8 +42,8 @@ export function installRecordingLaunchSeams(): RecordingLaunchSeams {
     },
   });
   setFileOpenerForTesting({
-    async openFile(_address, fetchFile) {
-      calls.push(`open file ${await fetchFile()}`);
+    async openFile(_address, fetchFile, documentName) {
+      calls.push(`open file ${await fetchFile()} as ${documentName}`);
       return 'done';
     },
   });

@@ -35,6 +35,27 @@ test('clubs: a type tab, the search, a club page and back', async () => {
   await field.pressSequentially('club');
   await text(page, 'Astro Lens Society').waitFor();
   for (let key = 0; key < 'club'.length; key += 1) await field.press('Backspace');
+  // A deleted letter widens the result, which shows from its first row at the list's top (not
+  // scrolled to keep the row that was on top in place).
+  await field.pressSequentially('mu');
+  await text(page, 'Mosaic Culture Society').waitFor();
+  await field.press('Backspace');
+  const list = shown(page.getByTestId('club-list'));
+  const firstRowOffset = async () => {
+    const [row, top] = await Promise.all([
+      shown(page.getByTestId('club-row').filter({ hasText: 'Astro Lens Society' })).boundingBox(),
+      list.boundingBox(),
+    ]);
+    return row === null || top === null ? null : Math.round(row.y - top.y);
+  };
+  await poll(firstRowOffset).toBe(0);
+  // The 32 clubs holding an "m" come a page at a time as the student scrolls, down to the last.
+  await list.hover();
+  await poll(async () => {
+    await page.mouse.wheel(0, 1500);
+    return text(page, 'Weekend Hikers Group').count();
+  }).toBe(1);
+  await field.press('Backspace');
   await field.pressSequentially('harb');
   await text(page, 'Harbour Lights Dance Crew').waitFor();
   await field.press('Control+A');

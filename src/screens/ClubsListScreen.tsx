@@ -60,7 +60,7 @@ export function ClubsListScreen() {
           />
         }
       >
-        <ClubList clubs={shownResults} onPress={openClub} warmUpWith={warmUpClubs} />
+        <ClubList clubs={shownResults} onPress={openClub} warmUpWith={warmUpClubs} searchResults />
       </Screen>
     );
   }

@@ -1,7 +1,8 @@
 // Metro, as Expo sets it up. For the benchmarks only, the app's root module is swapped for a
 // minimal Paper + Navigation app (VELMORA_BENCH_BASELINE=1 for start-up, =screens for opening a
 // list and a page), so both are built by the same toolchain with the same entry. On the web,
-// Paper's icon font is swapped for the app's inline glyphs (below).
+// Paper's icon font is swapped for the app's inline glyphs, and valibot for a copy of only the
+// functions the app uses (below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,6 +18,9 @@ const COMMUNITY_ICON_FONTS = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 
+// Made each time the config loads, from the importer's source as it stands (scripts/valibotSubset.ts).
+const valibotSubset = require('tsx/cjs/api').require('./scripts/valibotSubset.ts', __filename).writeAppValibotSubset();
+
 /** What a module name resolves to instead, for the build being made; null to resolve it as usual. */
 function substitute(context, moduleName, platform) {
   if (baselineFile) {
@@ -30,6 +34,7 @@ function substitute(context, moduleName, platform) {
   if (platform === 'web' && fromLibrary && COMMUNITY_ICON_FONTS.includes(moduleName)) {
     return path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.web.tsx');
   }
+  if (platform === 'web' && !fromLibrary && moduleName === 'valibot') return valibotSubset;
   return null;
 }
 

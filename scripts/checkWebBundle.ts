@@ -12,8 +12,9 @@ import { exportWeb, exportWebIfStale } from './exportWeb';
 const LAZY_ONLY = [
   // Each Firebase SDK package's registered component names.
   { what: 'a Firebase SDK', marker: /@firebase\/(app|firestore|auth)\b/ },
-  // valibot's error class, which it names.
-  { what: 'the game catalogue reader (valibot)', marker: /\bValiError\b/ },
+  // The layout check's own message (web builds take only a few of valibot's functions, none of
+  // which names itself).
+  { what: 'the game catalogue reader (valibot)', marker: /the reply is not JSON/ },
 ];
 
 /** The scripts that index.html loads at start, as paths inside the export. */

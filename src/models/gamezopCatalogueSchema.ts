@@ -1,11 +1,27 @@
 /**
- * The layout of the game catalogue's reply, checked with valibot (about 15 KB gzipped on the web,
- * where zod took 97 KB). Kept apart from the records all the same: the service loads this module
- * lazily (`await import(...)`) where the catalogue is fetched, and it imports none of the app's
- * record code, which the screens' chunk holds (code in both would go into a chunk that every
- * start loads).
+ * The layout of the game catalogue's reply, checked with valibot (on the web about 2 KB gzipped:
+ * only the functions it uses; zod took 97 KB). Kept apart from the records all the same: the
+ * service loads this module lazily (`await import(...)`) where the catalogue is fetched, and it
+ * imports none of the app's record code, which the screens' chunk holds (code in both would go into
+ * a chunk that every start loads).
  */
-import * as v from 'valibot';
+// Named imports: web builds take only these functions of valibot (scripts/valibotSubset.ts).
+import {
+  array,
+  boolean,
+  check,
+  custom,
+  finite,
+  type InferOutput,
+  nullish,
+  number as valibotNumber,
+  object as valibotObject,
+  type ObjectEntries,
+  type ObjectIssue,
+  pipe,
+  safeParse,
+  string,
+} from 'valibot';
 
 /** How a value of the reply is named in a message: by its JSON kind ("array", "null", …); a number that is not finite by itself. */
 function kindOf(value: unknown): string {
@@ -25,7 +41,7 @@ const isPlainObject = (input: unknown): input is Record<string, unknown> =>
   typeof input === 'object' && input !== null && !Array.isArray(input);
 
 /** The kind of value an entry's schema takes ("object", "array", …): a pipe's by its last schema. */
-function kindOfEntry(entry: v.ObjectEntries[string]): string {
+function kindOfEntry(entry: ObjectEntries[string]): string {
   const schemas = 'pipe' in entry ? (entry.pipe as readonly { kind: string; type: string }[]) : [entry];
   return schemas.filter((item) => item.kind === 'schema').at(-1)?.type ?? 'object';
 }
@@ -34,25 +50,25 @@ function kindOfEntry(entry: v.ObjectEntries[string]): string {
  * An object with `entries` (unknown keys are checked by nothing and dropped). A missing required
  * key is named with the kind its entry expects, as a value of the wrong kind would be.
  */
-function object<const Entries extends v.ObjectEntries>(entries: Entries) {
-  const missingKey = (issue: v.ObjectIssue): string => {
+function object<const Entries extends ObjectEntries>(entries: Entries) {
+  const missingKey = (issue: ObjectIssue): string => {
     const key = issue.path?.at(-1)?.key;
     const entry = typeof key === 'string' ? entries[key] : undefined;
     return expected(entry === undefined ? 'object' : kindOfEntry(entry))({ input: undefined });
   };
-  return v.pipe(v.custom<Record<string, unknown>>(isPlainObject, expected('object')), v.object(entries, missingKey));
+  return pipe(custom<Record<string, unknown>>(isPlainObject, expected('object')), valibotObject(entries, missingKey));
 }
 
-const number = v.pipe(v.number(expected('number')), v.finite(expected('number')));
-const text = v.string(expected('string'));
+const number = pipe(valibotNumber(expected('number')), finite(expected('number')));
+const text = string(expected('string'));
 
 // Optional keys may be absent or null; keys that the app does not keep are still checked.
-const optionalText = v.nullish(text);
-const optionalFlag = v.nullish(v.boolean(expected('boolean')));
+const optionalText = nullish(text);
+const optionalFlag = nullish(boolean(expected('boolean')));
 // Any integral number, as the record reader takes it (not only the safe integers).
-const optionalInteger = v.nullish(v.pipe(number, v.check<number, string>(Number.isInteger, 'Expected an integer')));
+const optionalInteger = nullish(pipe(number, check<number, string>(Number.isInteger, 'Expected an integer')));
 const english = object({ en: optionalText });
-const englishList = object({ en: v.array(text, expected('array')) });
+const englishList = object({ en: array(text, expected('array')) });
 
 // Shapes follow the catalogue's reading order, so the first issue is the first wrong key.
 const assetsSchema = object({
@@ -61,7 +77,7 @@ const assetsSchema = object({
   thumb: optionalText,
   wall: optionalText,
   square: optionalText,
-  screens: v.array(text, expected('array')),
+  screens: array(text, expected('array')),
   coverTiny: optionalText,
   brickTiny: optionalText,
 });
@@ -81,14 +97,14 @@ const gameSchema = object({
   colorMuted: optionalText,
   colorVibrant: optionalText,
   privateAllowed: optionalFlag,
-  rating: v.nullish(number),
+  rating: nullish(number),
   gamePlays: optionalInteger,
 });
 
-export const gamezopCatalogueSchema = object({ games: v.array(gameSchema, expected('array')) });
+export const gamezopCatalogueSchema = object({ games: array(gameSchema, expected('array')) });
 
 /** A reply body that has the catalogue's layout. */
-export type GamezopCatalogueReply = v.InferOutput<typeof gamezopCatalogueSchema>;
+export type GamezopCatalogueReply = InferOutput<typeof gamezopCatalogueSchema>;
 
 /** "games[3].assets.screens[1]": where an issue lies, from the reply's top. */
 function issuePath(path: readonly { key: unknown }[] | undefined): string {
@@ -112,7 +128,7 @@ export function parseGamezopCatalogue(body: string): GamezopCatalogueReply {
       `Game catalogue: the reply is not JSON (${error instanceof Error ? error.message : String(error)})`,
     );
   }
-  const result = v.safeParse(gamezopCatalogueSchema, json);
+  const result = safeParse(gamezopCatalogueSchema, json);
   if (!result.success) {
     const issue = result.issues[0];
     throw new Error(`Game catalogue: "${issuePath(issue.path) || '(reply)'}": ${issue.message}`);

@@ -9,7 +9,7 @@ export function useBlurhash(): [string | null, boolean] {
   return [null, false];
 }
 
-/** In place of expo-image's thumbhash decoder: an address that draws nothing. */
-export function thumbHashStringToDataURL(): string {
-  return '';
+/** In place of expo-image's thumbhash decoder: the address as it was given, which is no picture. */
+export function thumbHashStringToDataURL(hash: string): string {
+  return `thumbhash:/${hash}`;
 }

@@ -1,8 +1,8 @@
 // Metro, as Expo sets it up. For the benchmarks only, the app's root module is swapped for a
 // minimal Paper + Navigation app (VELMORA_BENCH_BASELINE=1 for start-up, =screens for opening a
 // list and a page), so both are built by the same toolchain with the same entry. On the web,
-// Paper's icon font is swapped for the app's inline glyphs, and valibot for a copy of only the
-// functions the app uses (below).
+// Paper's icon font is swapped for the app's inline glyphs, valibot and FlashList's tslib for
+// copies of only the functions used, and expo-image's placeholder decoders for nothing (below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,8 +18,15 @@ const COMMUNITY_ICON_FONTS = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 
+/** expo-image's placeholder decoders, as its web hooks import them (src/ui/noImageHashes.web.ts). */
+const IMAGE_HASH_DECODERS = ['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash'];
+const EXPO_IMAGE_WEB_HOOKS = path.join('expo-image', 'src', 'web', 'hooks.ts');
+
 // Made each time the config loads, from the importer's source as it stands (scripts/valibotSubset.ts).
-const valibotSubset = require('tsx/cjs/api').require('./scripts/valibotSubset.ts', __filename).writeAppValibotSubset();
+const tsx = require('tsx/cjs/api');
+const valibotSubset = tsx.require('./scripts/valibotSubset.ts', __filename).writeAppValibotSubset();
+const { TSLIB_IMPORTER_DIR, writeAppTslibSubset } = tsx.require('./scripts/tslibSubset.ts', __filename);
+const tslibSubset = writeAppTslibSubset();
 
 /** What a module name resolves to instead, for the build being made; null to resolve it as usual. */
 function substitute(context, moduleName, platform) {
@@ -34,7 +41,13 @@ function substitute(context, moduleName, platform) {
   if (platform === 'web' && fromLibrary && COMMUNITY_ICON_FONTS.includes(moduleName)) {
     return path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.web.tsx');
   }
-  if (platform === 'web' && !fromLibrary && moduleName === 'valibot') return valibotSubset;
+  if (platform !== 'web') return null;
+  if (!fromLibrary && moduleName === 'valibot') return valibotSubset;
+  const origin = context.originModulePath;
+  if (moduleName === 'tslib' && origin.startsWith(TSLIB_IMPORTER_DIR + path.sep)) return tslibSubset;
+  if (IMAGE_HASH_DECODERS.includes(moduleName) && origin.endsWith(EXPO_IMAGE_WEB_HOOKS)) {
+    return path.join(__dirname, 'src', 'ui', 'noImageHashes.web.ts');
+  }
   return null;
 }
 
@@ -51,7 +64,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const upstreamEnhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (metroMiddleware, server) => {
   const inner = upstreamEnhance ? upstreamEnhance(metroMiddleware, server) : metroMiddleware;
-  const tsx = require('tsx/cjs/api');
   const { answerDemoRoute } = tsx.require('./scripts/demoRoutes.ts', __filename);
   const { answerRetiredServiceWorker } = tsx.require('./scripts/retiredServiceWorker.ts', __filename);
   return (request, response, next) => {

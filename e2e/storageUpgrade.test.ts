@@ -1,15 +1,35 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { encodeValue } from '../src/backend/local/persistedFormat';
 import { embeddedOnly } from './support/backends';
 import { launchBrowser, startJourney } from './support/browser';
-import { button, text } from './support/onScreen';
+import { button, shown, text } from './support/onScreen';
 
 /** Where earlier versions kept all of the default app's documents: one localStorage entry. */
 const EARLIER_KEY = 'velmora.embedded/[DEFAULT]/documents';
 const CLUB_NAME = 'Orvena Lantern Makers';
 /** A page of this origin without the app, so that the app's storage can be replaced while it is closed. */
 const BLANK_PATH = '/storage-upgrade-blank';
+
+/** Replaces the app's storage, while it is closed, with `clubs` as an earlier version stored them. */
+async function storeAsEarlierVersion(page: Page, context: BrowserContext, clubs: { id: string }[]): Promise<void> {
+  const documents = Object.fromEntries(clubs.map((club) => [club.id, encodeValue(club)]));
+  const blob = JSON.stringify({ format: 1, collections: { Clubs: documents } });
+  await context.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }),
+  );
+  await page.goto(new URL(BLANK_PATH, page.url()).href);
+  await page.evaluate(
+    (earlier) =>
+      new Promise<void>((resolve, reject) => {
+        localStorage.setItem(earlier.key, earlier.value);
+        const removal = indexedDB.deleteDatabase('velmora');
+        removal.onsuccess = () => resolve();
+        removal.onerror = () => reject(removal.error);
+      }),
+    { key: EARLIER_KEY, value: blob },
+  );
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,21 +59,7 @@ upgradeJourney(
       // A Date, tagged as earlier versions wrote it.
       founded: new Date('2019-09-01T00:00:00.000Z'),
     };
-    const blob = JSON.stringify({ format: 1, collections: { Clubs: { 'lantern-makers': encodeValue(club) } } });
-    await context.route(`**${BLANK_PATH}`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }),
-    );
-    await page.goto(new URL(BLANK_PATH, page.url()).href);
-    await page.evaluate(
-      (earlier) =>
-        new Promise<void>((resolve, reject) => {
-          localStorage.setItem(earlier.key, earlier.value);
-          const removal = indexedDB.deleteDatabase('velmora');
-          removal.onsuccess = () => resolve();
-          removal.onerror = () => reject(removal.error);
-        }),
-      { key: EARLIER_KEY, value: blob },
-    );
+    await storeAsEarlierVersion(page, context, [club]);
 
     for (const start of ['upgrade', 'reload']) {
       await page.goto(new URL('/', page.url()).href);
@@ -64,6 +70,34 @@ upgradeJourney(
       await page.waitForFunction((key) => localStorage.getItem(key) === null, EARLIER_KEY);
       await button(page, 'Back').click();
     }
+
+    expect(journey.outsideRequests).toEqual([]);
+    await journey.close();
+  },
+);
+
+upgradeJourney(
+  "a club logo stored as a placeholder hash is not drawn: its ring stays empty, as a broken logo's",
+  async () => {
+    const journey = await startJourney(browser, 'hash-logos', {
+      // The browser's own line for each refused address (no picture scheme the page allows).
+      expectedNotices: [/Loading the image '(blurhash|thumbhash):\/.*' violates the following Content Security Policy/],
+    });
+    const { page, context } = journey;
+    await text(page, 'The Velmora Podcast').waitFor();
+    const hashed = [
+      { id: 'blur-logo', name: 'Orvena Blur Hash Club', imgUrl: 'blurhash:/LEHV6nWB2yk8pyo0adR*.7kCMdnj' },
+      { id: 'thumb-logo', name: 'Orvena Thumb Hash Club', imgUrl: 'thumbhash:/1QcSHQRnh493V4dIh4eXh1h4kJUI' },
+    ].map((club) => ({ ...club, type: 'Cultural Clubs', subtitle: 'A logo that is no picture' }));
+    await storeAsEarlierVersion(page, context, hashed);
+    await page.goto(new URL('/', page.url()).href);
+    await text(page, 'Clubs / Student Projects / Groups').click();
+    for (const { name } of hashed) {
+      const row = shown(page.getByTestId('club-row')).filter({ hasText: name });
+      await row.waitFor();
+      await row.locator('img').waitFor({ state: 'detached' });
+    }
+    await journey.screenshot('hash-logos');
 
     expect(journey.outsideRequests).toEqual([]);
     await journey.close();

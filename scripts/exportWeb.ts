@@ -29,6 +29,9 @@ const BUILD_INPUTS = [
   'scripts/securityHeaders.ts',
   'scripts/serviceWorker.ts',
   'scripts/serviceWorkerFile.ts',
+  // The copies of library code that metro.config.js makes for web builds.
+  'scripts/valibotSubset.ts',
+  'scripts/tslibSubset.ts',
 ];
 const STAMP = '.velmora-build';
 

@@ -323,8 +323,9 @@ async function main() {
   );
 }
 
+// Exits at once (open browsers and servers would keep Node alive) with the code main() set.
 (process.argv.includes('--firebase-load') ? reportFirebaseLoad() : main()).then(
-  () => process.exit(0),
+  () => process.exit(),
   (error: unknown) => {
     console.error(error);
     process.exit(1);

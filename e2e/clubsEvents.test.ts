@@ -240,3 +240,59 @@ test('clubs: the logos are drawn, and one that cannot be loaded leaves its ring 
   expect(journey.outsideRequests).toEqual([]);
   await journey.close();
 });
+
+test('clubs: a search row given another club shows no picture until that club’s logo has loaded', async () => {
+  // The search's rows are kept and given new clubs at each key: a row's picture element takes the
+  // new club's logo, and the previous club's picture must not stay drawn in its place meanwhile.
+  let releaseLogo: () => void = () => undefined;
+  const logoHeld = new Promise<void>((resolve) => {
+    releaseLogo = resolve;
+  });
+  const journey = await startJourney(browser, 'club-logo-held', {
+    beforeLoad: async (context) => {
+      await context.route('**/demo-media/clubs/tidewater-theatre-company.svg', async (route) => {
+        await logoHeld;
+        await route.continue();
+      });
+    },
+  });
+  const { page } = journey;
+  await text(page, 'Clubs / Student Projects / Groups').click();
+  const row = (name: string) => shown(page.getByTestId('club-row')).filter({ hasText: name });
+  await row('Astro Lens Society').waitFor();
+  await shown(page.getByLabel('Search', { exact: true })).click();
+  const field = shown(page.getByLabel('Search clubs'));
+  await field.pressSequentially('so');
+  // The first row, drawn with its logo.
+  const firstPicture = shown(page.getByTestId('club-row')).first().locator('img');
+  await poll(() => firstPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const pictureState = (name: string) =>
+    row(name)
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => ({
+        logo: new URL(img.src).pathname.split('/').pop(),
+        visible: getComputedStyle(img).visibility !== 'hidden',
+        loaded: img.complete && img.naturalWidth > 0,
+      }));
+
+  await field.press('Control+A');
+  await field.pressSequentially('theatre');
+  await row('Tidewater Theatre Company').waitFor();
+  // Its logo is held back: the row's picture is hidden, not the club's before it.
+  expect(await pictureState('Tidewater Theatre Company')).toEqual({
+    logo: 'tidewater-theatre-company.svg',
+    visible: false,
+    loaded: false,
+  });
+  await journey.screenshot('logo-loading');
+
+  releaseLogo();
+  await poll(() => pictureState('Tidewater Theatre Company')).toEqual({
+    logo: 'tidewater-theatre-company.svg',
+    visible: true,
+    loaded: true,
+  });
+
+  expect(journey.outsideRequests).toEqual([]);
+  await journey.close();
+});

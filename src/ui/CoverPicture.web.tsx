@@ -5,7 +5,7 @@
 // screen starts loading once the page around it is laid out, so a list's first rows are drawn
 // without waiting for their pictures (an SVG picture is read on the main thread, about 13 ms each
 // at 4x CPU throttling).
-import { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useState } from 'react';
 
 import type { CoverPictureProps } from './CoverPictureProps';
 
@@ -18,29 +18,12 @@ const FILL = {
   display: 'block',
 } as const;
 
-const show = (event: SyntheticEvent<HTMLImageElement>) => {
-  // A load that ends after the address changed again (the new one still loading) shows nothing.
-  if (event.currentTarget.complete) event.currentTarget.style.visibility = '';
-};
-
-/** A picture filling its parent, cropped to cover it; nothing shows while it loads or if it fails. */
-export function CoverPicture({ uri, onError }: CoverPictureProps) {
-  const [failedUri, setFailedUri] = useState<string>();
-  const image = useRef<HTMLImageElement>(null);
-  // A recycled row (a list given new items) keeps its element and changes its address: a new
-  // element for every picture of every search key cost more than the rows' texts. Until the new
-  // address has loaded the element is hidden, so the previous picture never shows in its place
-  // (the browser keeps drawing it while the next one loads). Set on the element itself, as React
-  // would draw the row again for each picture's load.
-  useLayoutEffect(() => {
-    const element = image.current;
-    if (element !== null) element.style.visibility = element.complete ? '' : 'hidden';
-  }, [uri]);
+function Picture({ uri, onError }: CoverPictureProps) {
+  const [failed, setFailed] = useState(false);
   // A picture that fails shows nothing, like the phones' image (not the browser's broken-image mark).
-  if (failedUri === uri) return null;
+  if (failed) return null;
   return (
     <img
-      ref={image}
       src={uri}
       alt=""
       aria-hidden="true"
@@ -48,11 +31,16 @@ export function CoverPicture({ uri, onError }: CoverPictureProps) {
       loading="lazy"
       draggable={false}
       style={FILL}
-      onLoad={show}
       onError={() => {
-        setFailedUri(uri);
+        setFailed(true);
         onError?.();
       }}
     />
   );
+}
+
+/** A picture filling its parent, cropped to cover it; nothing shows while it loads or if it fails. */
+export function CoverPicture({ uri, onError }: CoverPictureProps) {
+  // Keyed by address: a recycled row drops the previous picture at once and forgets its failure.
+  return <Picture key={uri} uri={uri} onError={onError} />;
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SharedElement } from '../platform/sharedElement/SharedElement';
 import { colors } from './colors';
@@ -16,15 +16,27 @@ export interface RingedAvatarProps {
 
 const RING = 2;
 
+// One style per radius, made once: a style object new at every render is resolved again by the
+// web's style sheet each time, for every row a list draws.
+const sizeStyles = new Map<number, ViewStyle>();
+function sizeOf(radius: number): ViewStyle {
+  let style = sizeStyles.get(radius);
+  if (style === undefined) {
+    const outer = 2 * (radius + RING);
+    style = StyleSheet.create({ size: { width: outer, height: outer, borderRadius: outer / 2 } }).size;
+    sizeStyles.set(radius, style);
+  }
+  return style;
+}
+
 /**
  * A round picture inside a thin ring in the accent blue: one view, its border the ring, clipping
  * the picture to the circle inside it (lists draw one per row, so every element counts).
  */
 export function RingedAvatar({ uri, tag, radius = 20, label }: RingedAvatarProps) {
-  const outer = 2 * (radius + RING);
   const picture = uri ? <CoverPicture uri={uri} /> : null;
   return (
-    <SharedElement tag={tag} style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
+    <SharedElement tag={tag} style={[styles.ring, sizeOf(radius)]}>
       {picture !== null && label !== undefined && label !== '' ? (
         // A named picture is one image to screen readers (the picture inside carries no name of its own).
         <View style={styles.fill} accessible accessibilityRole="image" accessibilityLabel={label}>

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Club } from '../models/Club';
 import { colors } from '../ui/colors';
 import { RingedAvatar } from '../ui/RingedAvatar';
 import { spacing } from '../ui/spacing';
+import { theme } from '../ui/theme';
 
 export interface ClubRowProps {
   club: Club;
@@ -22,9 +22,7 @@ export const ClubRow = memo(function ClubRow({ club, onPress }: ClubRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RingedAvatar uri={club.imgUrl} tag={club.id} />
-      <Text variant="titleMedium" style={styles.title}>
-        {club.name ?? ''}
-      </Text>
+      <Text style={styles.title}>{club.name ?? ''}</Text>
       {club.isRecruiting === true ? (
         // A label, not a button: it has no action of its own, and a button inside the row's button
         // is invalid on the web.
@@ -47,7 +45,16 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   pressed: { backgroundColor: colors.pressedOverlay },
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 60, marginHorizontal: spacing.md, color: colors.white },
+  // The theme's type scale, resolved here once: every search result draws these rows again, and
+  // Paper's text would look its variant up in the theme for each of them.
+  title: {
+    ...theme.fonts.titleMedium,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 60,
+    marginHorizontal: spacing.md,
+    color: colors.white,
+  },
   chip: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
-  chipText: { color: colors.onAccent, fontSize: 12, lineHeight: 16 },
+  chipText: { ...theme.fonts.default, color: colors.onAccent, fontSize: 12, lineHeight: 16 },
 });

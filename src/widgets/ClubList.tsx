@@ -33,10 +33,9 @@ const WARM_UP_ROWS = 20;
 
 /**
  * How far past the screen a search's rows are drawn ahead (px). The web's own default (500) draws
- * about 28 rows for 12 on screen, and every new result draws all of them again; none drawn ahead
- * leaves the rows on screen (about 14), and the list draws the next ones as they scroll in.
+ * about 28 rows for 12 on screen, and every new result draws all of them again; this draws 17.
  */
-const RESULTS_DRAW_DISTANCE = 0;
+const RESULTS_DRAW_DISTANCE = 150;
 
 // A result that grows (a letter deleted) would otherwise be scrolled to keep the row that was on
 // top in place, its first rows above the screen.

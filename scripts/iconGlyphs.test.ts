@@ -19,18 +19,20 @@ function paperComponents(code: string): Set<string> {
 
 /**
  * Icon names written as text in an icon prop of a Paper component: `<IconButton icon="magnify" …`,
- * and each name of an expression there: `icon={sent ? 'check' : 'send'}`.
+ * `<Icon source="alert" …`, and each name of an expression there: `icon={sent ? 'check' : 'send'}`.
  */
 function namesGivenToPaper(file: string): { file: string; name: string }[] {
   const code = readFileSync(file, 'utf8');
   const paper = paperComponents(code);
-  return [...code.matchAll(/\b(?:icon|leadingIcon|trailingIcon)=(?:"([^"]+)"|\{([^}]*)\})/g)].flatMap((match) => {
-    const tags = [...code.slice(0, match.index).matchAll(/<([A-Z][\w.]*)/g)];
-    const tag = tags.at(-1)?.[1].split('.')[0];
-    if (tag === undefined || !paper.has(tag)) return [];
-    const names = match[1] !== undefined ? [match[1]] : [...match[2].matchAll(/'([^']+)'/g)].map(([, name]) => name);
-    return names.map((name) => ({ file, name }));
-  });
+  return [...code.matchAll(/\b(?:icon|leadingIcon|trailingIcon|source)=(?:"([^"]+)"|\{([^}]*)\})/g)].flatMap(
+    (match) => {
+      const tags = [...code.slice(0, match.index).matchAll(/<([A-Z][\w.]*)/g)];
+      const tag = tags.at(-1)?.[1].split('.')[0];
+      if (tag === undefined || !paper.has(tag)) return [];
+      const names = match[1] !== undefined ? [match[1]] : [...match[2].matchAll(/'([^']+)'/g)].map(([, name]) => name);
+      return names.map((name) => ({ file, name }));
+    },
+  );
 }
 
 test('the glyphs file is what scripts/iconGlyphs.ts makes from the icon fonts (run it after changing the list)', () => {

@@ -19,6 +19,7 @@ export const GLYPHS_USED = {
     // Banners, avatars, menus, links, searches, fields, the study documents' types.
     'account',
     'alert',
+    'alert-circle-outline',
     'arrow-right',
     'calendar-plus',
     'check',

@@ -2,7 +2,7 @@
 // minimal Paper + Navigation app (VELMORA_BENCH_BASELINE=1 for start-up, =screens for opening a
 // list and a page), so both are built by the same toolchain with the same entry. On the web,
 // Paper's icon font is swapped for the app's inline glyphs, valibot and FlashList's tslib for
-// copies of only the functions used, and expo-image's placeholder decoders for nothing (below).
+// copies of only the functions used, and expo-image's thumbhash decoder for nothing (below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,8 +18,8 @@ const COMMUNITY_ICON_FONTS = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 
-/** expo-image's placeholder decoders, as its web hooks import them (src/ui/noImageHashes.web.ts). */
-const IMAGE_HASH_DECODERS = ['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash'];
+/** expo-image's thumbhash decoder, as its web hooks import it (src/ui/noImageHashes.web.ts). */
+const IMAGE_HASH_DECODERS = ['../utils/thumbhash/thumbhash'];
 const EXPO_IMAGE_WEB_HOOKS = path.join('expo-image', 'src', 'web', 'hooks.ts');
 
 // Made each time the config loads, from the importer's source as it stands (scripts/valibotSubset.ts).

@@ -11,10 +11,17 @@ const CLUB_NAME = 'Orvena Lantern Makers';
 /** A page of this origin without the app, so that the app's storage can be replaced while it is closed. */
 const BLANK_PATH = '/storage-upgrade-blank';
 
-/** Replaces the app's storage, while it is closed, with `clubs` as an earlier version stored them. */
-async function storeAsEarlierVersion(page: Page, context: BrowserContext, clubs: { id: string }[]): Promise<void> {
-  const documents = Object.fromEntries(clubs.map((club) => [club.id, encodeValue(club)]));
-  const blob = JSON.stringify({ format: 1, collections: { Clubs: documents } });
+/** Replaces the app's storage, while it is closed, with these documents as an earlier version stored them. */
+async function storeAsEarlierVersion(
+  page: Page,
+  context: BrowserContext,
+  collections: Record<string, { id: string }[]>,
+): Promise<void> {
+  const stored = Object.entries(collections).map(([name, records]) => [
+    name,
+    Object.fromEntries(records.map((record) => [record.id, encodeValue(record)])),
+  ]);
+  const blob = JSON.stringify({ format: 1, collections: Object.fromEntries(stored) });
   await context.route(`**${BLANK_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }),
   );
@@ -59,7 +66,7 @@ upgradeJourney(
       // A Date, tagged as earlier versions wrote it.
       founded: new Date('2019-09-01T00:00:00.000Z'),
     };
-    await storeAsEarlierVersion(page, context, [club]);
+    await storeAsEarlierVersion(page, context, { Clubs: [club] });
 
     for (const start of ['upgrade', 'reload']) {
       await page.goto(new URL('/', page.url()).href);
@@ -77,27 +84,25 @@ upgradeJourney(
 );
 
 upgradeJourney(
-  "a club logo stored as a placeholder hash is not drawn: its ring stays empty, as a broken logo's",
+  'a poster stored as a thumbhash placeholder is not drawn: the page says the picture could not be loaded',
   async () => {
-    const journey = await startJourney(browser, 'hash-logos', {
-      // The browser's own line for each refused address (no picture scheme the page allows).
-      expectedNotices: [/Loading the image '(blurhash|thumbhash):\/.*' violates the following Content Security Policy/],
+    const journey = await startJourney(browser, 'hash-posters', {
+      // The browser's own line for the refused address (no picture scheme the page allows).
+      expectedNotices: [/Loading the image 'thumbhash:\/.*' violates the following Content Security Policy/],
     });
     const { page, context } = journey;
     await text(page, 'The Velmora Podcast').waitFor();
-    const hashed = [
-      { id: 'blur-logo', name: 'Orvena Blur Hash Club', imgUrl: 'blurhash:/LEHV6nWB2yk8pyo0adR*.7kCMdnj' },
-      { id: 'thumb-logo', name: 'Orvena Thumb Hash Club', imgUrl: 'thumbhash:/1QcSHQRnh493V4dIh4eXh1h4kJUI' },
-    ].map((club) => ({ ...club, type: 'Cultural Clubs', subtitle: 'A logo that is no picture' }));
-    await storeAsEarlierVersion(page, context, hashed);
-    await page.goto(new URL('/', page.url()).href);
-    await text(page, 'Clubs / Student Projects / Groups').click();
-    for (const { name } of hashed) {
-      const row = shown(page.getByTestId('club-row')).filter({ hasText: name });
-      await row.waitFor();
-      await row.locator('img').waitFor({ state: 'detached' });
-    }
-    await journey.screenshot('hash-logos');
+    const event = {
+      id: 'thumb-poster',
+      name: 'Orvena Thumb Night',
+      description: 'A poster that is no picture',
+      posterUrl: 'thumbhash:/1QcSHQRnh493V4dIh4eXh1h4kJUI',
+    };
+    await storeAsEarlierVersion(page, context, { events: [event] });
+    await page.goto(new URL(`/event/${event.id}`, page.url()).href);
+    await text(page, event.name).first().waitFor();
+    await shown(page.getByRole('img', { name: 'The picture could not be loaded' })).waitFor();
+    await journey.screenshot('poster');
 
     expect(journey.outsideRequests).toEqual([]);
     await journey.close();

@@ -30,6 +30,7 @@ const BUILD_INPUTS = [
   'scripts/serviceWorker.ts',
   'scripts/serviceWorkerFile.ts',
   // The copies of library code that metro.config.js makes for web builds.
+  'scripts/librarySubset.ts',
   'scripts/valibotSubset.ts',
   'scripts/tslibSubset.ts',
 ];

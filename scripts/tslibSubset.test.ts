@@ -1,22 +1,9 @@
-import { transformSync } from 'esbuild';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { TSLIB_IMPORTER_DIR, tslibHelpersOf, tslibHelpersUnder, writeTslibSubset } from './tslibSubset';
-
-/** A function's code with its layout set aside (the copy is laid out anew). */
-function codeOf(value: unknown): string {
-  return transformSync(`(${String(value)})`, { minifyWhitespace: true, loader: 'js' }).code;
-}
-
-/** Loads an ES module as CommonJS, as Metro hands the copy to FlashList's `require`. */
-function loadCopy(file: string): Record<string, unknown> {
-  const { code } = transformSync(readFileSync(file, 'utf8'), { format: 'cjs', loader: 'js' });
-  const module = { exports: {} as Record<string, unknown> };
-  new Function('module', 'exports', code)(module, module.exports);
-  return module.exports;
-}
+import { codeOf, loadEsModule } from './librarySubsetTesting';
 
 describe('tslibHelpersOf', () => {
   it.each([
@@ -48,11 +35,11 @@ describe("the copy of tslib for FlashList's web build", () => {
 
   it("holds each of them, as tslib's own code, and little else", () => {
     const tslibModule = join(dirname(require.resolve('tslib')), 'tslib.es6.mjs');
-    const own = loadCopy(tslibModule);
+    const own = loadEsModule(tslibModule);
     const folder = mkdtempSync(join(tmpdir(), 'tslib-copy-'));
     try {
       const file = writeTslibSubset(names, join(folder, 'tslib.mjs'));
-      const copy = loadCopy(file);
+      const copy = loadEsModule(file);
       expect(Object.keys(copy).sort()).toEqual(names);
       for (const name of names) {
         expect(codeOf(copy[name])).toBe(codeOf(own[name]));
@@ -67,7 +54,7 @@ describe("the copy of tslib for FlashList's web build", () => {
   it('behaves as tslib does for what FlashList asks of it', () => {
     const folder = mkdtempSync(join(tmpdir(), 'tslib-copy-'));
     try {
-      const copy = loadCopy(writeTslibSubset(names, join(folder, 'tslib.mjs'))) as typeof import('tslib');
+      const copy = loadEsModule(writeTslibSubset(names, join(folder, 'tslib.mjs'))) as typeof import('tslib');
       expect(copy.__assign({ a: 1 }, { b: 2 })).toEqual({ a: 1, b: 2 });
       expect(copy.__rest({ a: 1, b: 2 }, ['a'])).toEqual({ b: 2 });
       expect(copy.__spreadArray([0], copy.__read(new Set([1, 2])), false)).toEqual([0, 1, 2]);

@@ -3,9 +3,10 @@
 // uses). Web builds resolve FlashList's `tslib` to a copy of only the helpers its code names, made
 // by esbuild from tslib's ES module (which drops what those helpers never reach) when Metro's
 // config loads. Other importers of tslib, if any come, get tslib itself.
-import { buildSync } from 'esbuild';
-import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { writeLibrarySubset } from './librarySubset';
 
 const ROOT = join(__dirname, '..');
 
@@ -43,20 +44,7 @@ export function tslibHelpersUnder(folder: string): string[] {
 
 /** Writes a copy of tslib holding `names` and what they use, as one ES module; returns its path. */
 export function writeTslibSubset(names: readonly string[], outfile: string = TSLIB_SUBSET_FILE): string {
-  if (names.length === 0) throw new Error('no tslib helpers to keep');
-  mkdirSync(dirname(outfile), { recursive: true });
-  buildSync({
-    stdin: { contents: `export { ${names.join(', ')} } from 'tslib';`, resolveDir: ROOT, loader: 'js' },
-    bundle: true,
-    format: 'esm',
-    platform: 'neutral',
-    // Metro's own transform and minifier take it from here, as for any library.
-    minify: false,
-    legalComments: 'inline',
-    outfile,
-    logLevel: 'silent',
-  });
-  return outfile;
+  return writeLibrarySubset('tslib', names, outfile);
 }
 
 /** The copy for FlashList as it is installed. */

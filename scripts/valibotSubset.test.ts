@@ -1,10 +1,10 @@
-import { transformSync } from 'esbuild';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import * as valibot from 'valibot';
 
 import { VALIBOT_IMPORTER, valibotImportsOf, writeValibotSubset } from './valibotSubset';
+import { codeOf, loadEsModule } from './librarySubsetTesting';
 
 const ROOT = join(__dirname, '..');
 
@@ -14,19 +14,6 @@ function sourcesUnder(folder: string): string[] {
     if (statSync(path).isDirectory()) return sourcesUnder(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
-}
-
-/** A function's code with its layout set aside (the copy is laid out anew). */
-function codeOf(value: unknown): string {
-  return transformSync(`(${String(value)})`, { minifyWhitespace: true, loader: 'js' }).code;
-}
-
-/** Loads the copy (an ES module) as CommonJS, to compare its functions with valibot's own. */
-function loadCopy(file: string): Record<string, unknown> {
-  const { code } = transformSync(readFileSync(file, 'utf8'), { format: 'cjs', loader: 'js' });
-  const module = { exports: {} as Record<string, unknown> };
-  new Function('module', 'exports', code)(module, module.exports);
-  return module.exports;
 }
 
 describe('valibotImportsOf', () => {
@@ -57,7 +44,7 @@ describe('the copy of valibot for web builds', () => {
     const folder = mkdtempSync(join(tmpdir(), 'valibot-copy-'));
     try {
       const file = writeValibotSubset(names, join(folder, 'valibot.mjs'));
-      const copy = loadCopy(file);
+      const copy = loadEsModule(file);
       expect(Object.keys(copy).sort()).toEqual(names);
       for (const name of names) {
         expect(codeOf(copy[name])).toBe(codeOf((valibot as Record<string, unknown>)[name]));

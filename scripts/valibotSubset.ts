@@ -2,9 +2,10 @@
 // catalogue's layout check, which uses a dozen of them, carried all of valibot (15 KB gzipped of the
 // check's 16). Web builds resolve the check's `valibot` to a copy of only the functions it imports,
 // made by esbuild (which drops what those functions never reach) when Metro's config loads.
-import { buildSync } from 'esbuild';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { writeLibrarySubset } from './librarySubset';
 
 const ROOT = join(__dirname, '..');
 
@@ -30,20 +31,7 @@ export function valibotImportsOf(source: string): string[] {
 
 /** Writes a copy of valibot holding `names` and what they use, as one ES module; returns its path. */
 export function writeValibotSubset(names: readonly string[], outfile: string = VALIBOT_SUBSET_FILE): string {
-  if (names.length === 0) throw new Error('no valibot functions to keep');
-  mkdirSync(dirname(outfile), { recursive: true });
-  buildSync({
-    stdin: { contents: `export { ${names.join(', ')} } from 'valibot';`, resolveDir: ROOT, loader: 'js' },
-    bundle: true,
-    format: 'esm',
-    platform: 'neutral',
-    // Metro's own transform and minifier take it from here, as for any library.
-    minify: false,
-    legalComments: 'inline',
-    outfile,
-    logLevel: 'silent',
-  });
-  return outfile;
+  return writeLibrarySubset('valibot', names, outfile);
 }
 
 /** The copy for the app's importer as its source stands now. */

@@ -102,7 +102,12 @@ test("at the browser's font size of 200 % the texts grow as on a phone's largest
   await control(page, /^Study material/).click();
   await control(page, 'Add a subject').click();
   await shown(page.getByLabel('Enter subject code or subject name', { exact: true })).pressSequentially('ma');
-  await shown(page.getByLabel('Suggestions', { exact: true })).waitFor();
+  // A suggestion the student can reach: the card drawn once out of sight to warm up carries the same
+  // label for a frame, hidden from screen readers (its buttons are not in the accessibility tree).
+  await shown(page.getByLabel('Suggestions', { exact: true }))
+    .getByRole('button')
+    .first()
+    .waitFor();
   await look(journey, 'subject-search');
   await poll(windowWide).toBe(390);
   expect(journey.outsideRequests).toEqual([]);
